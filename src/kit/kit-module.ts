@@ -1,0 +1,16 @@
+import { fetchTransport } from './http';
+import { createModule, type Module } from './module';
+import { platform } from './platform';
+import { Scope } from './scope';
+import { KitStorage } from './storage';
+
+// The kit's own registrations, which every app module lists as a dependency:
+// `$rootScope` (the shared scope), `$http` (the transport), `storage`, `platform`.
+// Router, view host and overlays add theirs in `registerKit`.
+export function createKitModule(): Module {
+  return createModule('kit')
+    .constant('$rootScope', new Scope())
+    .constant('$http', fetchTransport)
+    .constant('storage', new KitStorage())
+    .constant('platform', platform);
+}

@@ -1,0 +1,178 @@
+// Named dependency injection. A class lists what it needs in `static $inject`; the injector hands those in,
+// in that order, to its constructor. Services are single and made on first use; controllers are made anew
+// for every view or dialog, with locals such as `$scope` and `$stateParams`.
+
+/** A class the injector can build. Its constructor receives the instances named by `$inject`. */
+export interface Injectable<T = unknown> {
+  // biome-ignore lint/suspicious/noExplicitAny: constructors take whatever their $inject names
+  new (...deps: any[]): T;
+  readonly $inject?: readonly string[];
+}
+
+/** A class that also puts itself (and what it drags in) into a module. */
+export interface SelfRegistering {
+  register(module: Module): void;
+}
+
+export type Registration =
+  { kind: 'service'; name: string; ctor: Injectable } | { kind: 'constant'; name: string; value: unknown };
+
+const modules = new Map<string, Module>();
+
+export class Module {
+  readonly registrations = new Map<string, Registration>();
+  readonly controllers = new Map<string, Injectable>();
+  readonly components = new Map<string, Injectable<HTMLElement>>();
+  readonly runBlocks: Array<(injector: Injector) => void> = [];
+
+  constructor(
+    readonly name: string,
+    readonly requires: readonly string[],
+  ) {}
+
+  /** A single instance, made on first use. A name registered before keeps its first registration. */
+  service(name: string, ctor: Injectable): this {
+    if (!this.registrations.has(name)) this.registrations.set(name, { kind: 'service', name, ctor });
+    return this;
+  }
+
+  constant(name: string, value: unknown): this {
+    if (!this.registrations.has(name)) this.registrations.set(name, { kind: 'constant', name, value });
+    return this;
+  }
+
+  controller(name: string, ctor: Injectable): this {
+    if (!this.controllers.has(name)) this.controllers.set(name, ctor);
+    return this;
+  }
+
+  /** A custom element: `recipeCard` becomes `<recipe-card>`. Its constructor receives its `$inject`. */
+  component(name: string, ctor: Injectable<HTMLElement>): this {
+    if (!this.components.has(name)) this.components.set(name, ctor);
+    return this;
+  }
+
+  run(fn: (injector: Injector) => void): this {
+    this.runBlocks.push(fn);
+    return this;
+  }
+
+  hasController(name: string): boolean {
+    return this.controllers.has(name);
+  }
+}
+
+/** Makes (or replaces) the module of that name. */
+export function createModule(name: string, requires: readonly string[] = []): Module {
+  const module = new Module(name, requires);
+  modules.set(name, module);
+  return module;
+}
+
+export function getModule(name: string): Module {
+  const module = modules.get(name);
+  if (!module) throw new Error(`Unknown module "${name}"`);
+  return module;
+}
+
+/** `recipeCard` -> `recipe-card`. */
+export function elementName(componentName: string): string {
+  return componentName.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+export type Locals = Record<string, unknown>;
+
+export class Injector {
+  private readonly instances = new Map<string, unknown>();
+  private readonly registrations = new Map<string, Registration>();
+  private readonly controllers = new Map<string, Injectable>();
+  private readonly components = new Map<string, Injectable<HTMLElement>>();
+  private readonly creating = new Set<string>();
+
+  constructor(rootModules: readonly (Module | string)[]) {
+    const seen = new Set<string>();
+    const order: Module[] = [];
+    const visit = (m: Module | string): void => {
+      const module = typeof m === 'string' ? getModule(m) : m;
+      if (seen.has(module.name)) return;
+      seen.add(module.name);
+      for (const dep of module.requires) visit(dep);
+      order.push(module);
+    };
+    for (const m of rootModules) visit(m);
+    for (const module of order) {
+      for (const [name, reg] of module.registrations)
+        if (!this.registrations.has(name)) this.registrations.set(name, reg);
+      for (const [name, ctor] of module.controllers) if (!this.controllers.has(name)) this.controllers.set(name, ctor);
+      for (const [name, ctor] of module.components) if (!this.components.has(name)) this.components.set(name, ctor);
+    }
+    this.instances.set('$injector', this);
+    for (const module of order) for (const fn of module.runBlocks) fn(this);
+  }
+
+  has(name: string): boolean {
+    return this.instances.has(name) || this.registrations.has(name);
+  }
+
+  hasController(name: string): boolean {
+    return this.controllers.has(name);
+  }
+
+  /** The single instance of a service or constant; throws at once for an unknown name. */
+  get<T>(name: string): T {
+    if (this.instances.has(name)) return this.instances.get(name) as T;
+    const reg = this.registrations.get(name);
+    if (!reg) throw new Error(`Unknown injectable "${name}"`);
+    if (reg.kind === 'constant') {
+      this.instances.set(name, reg.value);
+      return reg.value as T;
+    }
+    if (this.creating.has(name)) throw new Error(`Circular dependency on "${name}"`);
+    this.creating.add(name);
+    try {
+      const instance = this.instantiate(reg.ctor);
+      this.instances.set(name, instance);
+      return instance as T;
+    } finally {
+      this.creating.delete(name);
+    }
+  }
+
+  /** Builds `ctor` with its `$inject`, taking each name from `locals` first. */
+  instantiate<T>(ctor: Injectable<T>, locals: Locals = {}): T {
+    return new ctor(...this.resolve(ctor.$inject ?? [], locals));
+  }
+
+  resolve(names: readonly string[], locals: Locals = {}): unknown[] {
+    return names.map((dep) => (Object.hasOwn(locals, dep) ? locals[dep] : this.get(dep)));
+  }
+
+  /** A new controller of that name; throws at once for an unknown name. */
+  controller<T>(name: string, locals: Locals = {}): T {
+    const ctor = this.controllers.get(name);
+    if (!ctor) throw new Error(`Unknown controller "${name}"`);
+    return this.instantiate(ctor as Injectable<T>, locals);
+  }
+
+  /**
+   * Defines every registered component as a custom element whose constructor receives its `$inject`.
+   * A name that is already defined in the page is left as it is.
+   */
+  defineComponents(registry: CustomElementRegistry = customElements): void {
+    for (const [name, ctor] of this.components) {
+      const tag = elementName(name);
+      if (registry.get(tag)) continue;
+      const deps = (): unknown[] => this.resolve(ctor.$inject ?? []);
+      const Bound = class extends (ctor as new (...args: unknown[]) => HTMLElement) {
+        constructor() {
+          super(...deps());
+        }
+      };
+      registry.define(tag, Bound);
+    }
+  }
+}
+
+export function createInjector(rootModules: readonly (Module | string)[]): Injector {
+  return new Injector(rootModules);
+}
