@@ -17,7 +17,7 @@ export interface PlatformSources {
 const defaults: PlatformSources = {
   userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
   isNativeBridge: () => Capacitor.isNativePlatform(),
-  version: () => versionFromUserAgent(defaults.userAgent()),
+  version: () => versionFromUserAgent(sources.userAgent()),
   innerWidth: () => (typeof window === 'undefined' ? 0 : window.innerWidth),
   innerHeight: () => (typeof window === 'undefined' ? 0 : window.innerHeight),
   maxTouchPoints: () => (typeof navigator === 'undefined' ? 0 : (navigator.maxTouchPoints ?? 0)),
