@@ -1,0 +1,37 @@
+// Gzip sizes of what each page loads at start (its entry, the chunks it imports statically and their CSS)
+// and of every chunk loaded later. Read from the build manifest, so run `npm run build` first.
+import { existsSync, readFileSync } from 'node:fs';
+
+const manifestPath = 'dist/.vite/manifest.json';
+if (!existsSync(manifestPath)) throw new Error('No build manifest: run `npm run build` first');
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+function startFiles(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of chunk.imports ?? []) startFiles(dep, seen);
+  return seen;
+}
+
+const pages = { 'index.html': 'native page', 'web.html': 'web page' };
+// Budgets for the JavaScript each page loads at start, in gzip bytes (undefined: only printed).
+const startBudgets = { 'index.html': undefined, 'web.html': undefined };
+
+const entries = [];
+const atStart = new Set();
+for (const [key, label] of Object.entries(pages)) {
+  const keys = startFiles(key);
+  const js = [...keys].map((k) => `dist/${manifest[k].file}`);
+  const css = [...keys].flatMap((k) => (manifest[k].css ?? []).map((f) => `dist/${f}`));
+  for (const k of keys) atStart.add(k);
+  const limit = startBudgets[key];
+  entries.push({ name: `${label}: JavaScript at start`, path: js, gzip: true, ...(limit ? { limit } : {}) });
+  if (css.length) entries.push({ name: `${label}: CSS at start`, path: css, gzip: true });
+}
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (atStart.has(key) || !chunk.file.endsWith('.js')) continue;
+  entries.push({ name: `lazy: ${chunk.name ?? key}`, path: [`dist/${chunk.file}`], gzip: true });
+}
+
+export default entries;

@@ -1,0 +1,60 @@
+import { execSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
+
+// Browser tests drive Debian's Chromium (never a downloaded browser): the one in CHROMIUM_PATH or on PATH.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const webPort = Number(process.env.E2E_PORT_WEB ?? 18080);
+const nativePort = Number(process.env.E2E_PORT_NATIVE ?? 18100);
+
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: /.*\.e2e\.ts$/,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  use: { trace: 'retain-on-failure' },
+  webServer: {
+    command: 'node --import tsx server/main.ts',
+    env: { PORT_WEB: String(webPort), PORT_NATIVE: String(nativePort), HOST: '127.0.0.1' },
+    url: `http://127.0.0.1:${webPort}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+  projects: [
+    {
+      name: 'web',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 1280, height: 800 },
+        baseURL: `http://127.0.0.1:${webPort}`,
+        launchOptions,
+      },
+    },
+    {
+      name: 'native',
+      use: {
+        ...devices['Pixel 7'],
+        baseURL: `http://127.0.0.1:${nativePort}`,
+        launchOptions,
+      },
+    },
+  ],
+});
