@@ -1,0 +1,121 @@
+import {
+  type HTMLTemplateResult,
+  html as litHtml,
+  svg as litSvg,
+  type SVGTemplateResult,
+  type TemplateResult,
+} from 'lit';
+import { kit } from './change-detection';
+
+// Every screen, dialog and card template is a module at `src/<path>.ts` exporting `template(scope)`.
+// States and dialogs name their template by path; each module is its own lazily loaded chunk.
+
+/** A template: a function of its scope (the controller's data and operations) giving lit markup. */
+export type TemplateFn<S = unknown> = (scope: S) => TemplateResult;
+
+/** What `import.meta.glob` gives without `eager`: a loader per file, keyed by the file's path. */
+export type TemplateGlobMap = Record<string, () => Promise<unknown>>;
+
+export interface TemplateRegistry {
+  /** The template at `path` ("views/web/recipe"); rejects with an Error naming the path when there is none. */
+  loadTemplate<S = unknown>(path: string): Promise<TemplateFn<S>>;
+  hasTemplate(path: string): boolean;
+  /** Every known template path, sorted. */
+  paths(): string[];
+}
+
+/** "/src/views/web/recipe.ts", "src/views/web/recipe.ts" or "../views/web/recipe.ts" -> "views/web/recipe". */
+export function templatePath(file: string): string {
+  return file
+    .replace(/^(?:\.\.?\/)+/, '')
+    .replace(/^\/?src\//, '')
+    .replace(/\.[cm]?[jt]s$/, '');
+}
+
+export function createTemplateRegistry(globMap: TemplateGlobMap): TemplateRegistry {
+  const loaders = new Map<string, () => Promise<unknown>>();
+  for (const [file, load] of Object.entries(globMap)) loaders.set(templatePath(file), load);
+  // Only successful loads are kept, so a chunk that failed to arrive (offline) is fetched again next time.
+  const loaded = new Map<string, TemplateFn<never>>();
+
+  return {
+    async loadTemplate<S = unknown>(path: string): Promise<TemplateFn<S>> {
+      const known = loaded.get(path);
+      if (known) return known as TemplateFn<S>;
+      const load = loaders.get(path);
+      if (!load) throw new Error(`Unknown template "${path}"`);
+      const module = await load();
+      const fn = (module as { template?: unknown } | null)?.template;
+      if (typeof fn !== 'function') throw new Error(`Template module "${path}" exports no template function`);
+      loaded.set(path, fn as TemplateFn<never>);
+      return fn as TemplateFn<S>;
+    },
+    hasTemplate(path: string): boolean {
+      return loaders.has(path);
+    },
+    paths(): string[] {
+      return [...loaders.keys()].sort();
+    },
+  };
+}
+
+const appTemplates = createTemplateRegistry(
+  import.meta.glob([
+    '/src/views/**/*.ts',
+    '/src/templates/**/*.ts',
+    '/src/dialogs/**/*.ts',
+    '/src/directives/templates/**/*.ts',
+    '!**/*.test.ts',
+    '!**/*.d.ts',
+  ]),
+);
+
+/** The app's template registry, built from the files under views/, templates/, dialogs/ and directives/templates/. */
+export const templates: TemplateRegistry = appTemplates;
+
+export function loadTemplate<S = unknown>(path: string): Promise<TemplateFn<S>> {
+  return appTemplates.loadTemplate<S>(path);
+}
+
+export function hasTemplate(path: string): boolean {
+  return appTemplates.hasTemplate(path);
+}
+
+// The one way a DOM event handled through a template re-renders: templates and components write their markup
+// with this `html` (and `svg`), which wraps every `@event=${fn}` listener so that the kit renders after it runs.
+// Markup written with lit's own `html` gets no render after its events.
+
+const EVENT_BINDING = /@[^\s"'>/=]+=["']?$/;
+
+type Listener = (this: unknown, event: Event) => unknown;
+type ListenerObject = AddEventListenerOptions & { handleEvent(event: Event): unknown };
+
+function afterRender(listener: Listener): Listener {
+  return function (this: unknown, event: Event): unknown {
+    return kit.run(() => listener.call(this, event));
+  };
+}
+
+function wrapListeners(strings: TemplateStringsArray, values: unknown[]): unknown[] {
+  return values.map((value, i) => {
+    if (!EVENT_BINDING.test(strings[i] ?? '')) return value;
+    if (typeof value === 'function') return afterRender(value as Listener);
+    if (value && typeof (value as ListenerObject).handleEvent === 'function') {
+      // A listener object also carries its options (capture, passive, once); keep them.
+      const object = value as ListenerObject;
+      const { capture, once, passive } = object;
+      return { capture, once, passive, handleEvent: afterRender((event) => object.handleEvent(event)) };
+    }
+    return value;
+  });
+}
+
+/** lit's `html`, with every event listener followed by a kit render. */
+export function html(strings: TemplateStringsArray, ...values: unknown[]): HTMLTemplateResult {
+  return litHtml(strings, ...wrapListeners(strings, values));
+}
+
+/** lit's `svg`, with every event listener followed by a kit render. */
+export function svg(strings: TemplateStringsArray, ...values: unknown[]): SVGTemplateResult {
+  return litSvg(strings, ...wrapListeners(strings, values));
+}
