@@ -1,4 +1,5 @@
 import { fetchTransport } from './http';
+import { KitElement } from './kit-element';
 import { createModule, type Module } from './module';
 import { platform } from './platform';
 import { Scope } from './scope';
@@ -12,5 +13,6 @@ export function createKitModule(): Module {
     .constant('$rootScope', new Scope())
     .constant('$http', fetchTransport)
     .constant('storage', new KitStorage())
-    .constant('platform', platform);
+    .constant('platform', platform)
+    .run((injector) => KitElement.useRootScope(injector.get<Scope>('$rootScope')));
 }
