@@ -15,6 +15,36 @@ export const settings = {
   testApiAddress: setting('TEST_API_ADDRESS', 'https://api-test.dishory.com'),
   /** The production web site's domain, compared exactly with the page's host. */
   productionDomain: setting('PRODUCTION_DOMAIN', 'www.dishory.com'),
+  // Outside services. An empty id or key means the service is absent: its script is never loaded.
+  /** The test web site's host name; deep links naming it or the production domain open that site's screens. */
+  testDomain: setting('TEST_DOMAIN', 'test.dishory.com'),
+  /** Google Analytics property id. */
+  googleAnalyticsId: setting('GOOGLE_ANALYTICS_ID', ''),
+  googleAnalyticsScript: setting('GOOGLE_ANALYTICS_SCRIPT', 'https://www.googletagmanager.com/gtag/js'),
+  /** Facebook app id (fifteen digits): web SDK, app events and the Graph API activities. */
+  facebookAppId: setting('FACEBOOK_APP_ID', ''),
+  facebookSdkScript: setting('FACEBOOK_SDK_SCRIPT', 'https://connect.facebook.net/en_US/sdk.js'),
+  /** Engagement service API key (a GUID), its SDK endpoint and its web SDK script. */
+  engagementApiKey: setting('ENGAGEMENT_API_KEY', ''),
+  engagementEndpoint: setting('ENGAGEMENT_ENDPOINT', 'sdk.iad-01.braze.com'),
+  engagementSdkScript: setting('ENGAGEMENT_SDK_SCRIPT', 'https://js.appboycdn.com/web-sdk/5.6/braze.min.js'),
+  /** Pinterest app id and web SDK script. */
+  pinterestAppId: setting('PINTEREST_APP_ID', ''),
+  pinterestSdkScript: setting('PINTEREST_SDK_SCRIPT', 'https://assets.pinterest.com/sdk/sdk.js'),
+  /** OAuth broker: public key, service address and SDK script. */
+  oauthPublicKey: setting('OAUTH_PUBLIC_KEY', ''),
+  oauthServiceAddress: setting('OAUTH_SERVICE_ADDRESS', ''),
+  oauthSdkScript: setting('OAUTH_SDK_SCRIPT', 'https://cdn.jsdelivr.net/npm/oauthio-web@0.6.2/dist/oauth.min.js'),
+  /** Google sign-in OAuth client id and the Google Identity Services script. */
+  googleSigninClientId: setting('GOOGLE_SIGNIN_CLIENT_ID', ''),
+  googleIdentityScript: setting('GOOGLE_IDENTITY_SCRIPT', 'https://accounts.google.com/gsi/client'),
+  /** Facebook conversion pixel: its id (sixteen digits) and the endpoint that serves "/tr". */
+  facebookPixelId: setting('FACEBOOK_PIXEL_ID', ''),
+  facebookPixelEndpoint: setting('FACEBOOK_PIXEL_ENDPOINT', 'https://www.facebook.com'),
+  /** The networks' share pages. */
+  facebookSharePage: setting('FACEBOOK_SHARE_PAGE', 'https://www.facebook.com/sharer.php'),
+  twitterSharePage: setting('TWITTER_SHARE_PAGE', 'https://twitter.com/share'),
+  pinterestSharePage: setting('PINTEREST_SHARE_PAGE', 'https://www.pinterest.com/pin/create/link/'),
 };
 
 export type Settings = typeof settings;
