@@ -45,6 +45,9 @@ export const settings = {
   facebookSharePage: setting('FACEBOOK_SHARE_PAGE', 'https://www.facebook.com/sharer.php'),
   twitterSharePage: setting('TWITTER_SHARE_PAGE', 'https://twitter.com/share'),
   pinterestSharePage: setting('PINTEREST_SHARE_PAGE', 'https://www.pinterest.com/pin/create/link/'),
+  /** The Facebook Graph API's address and the API version its paths begin with. */
+  facebookGraphApiAddress: setting('FACEBOOK_GRAPH_API_ADDRESS', 'https://graph.facebook.com'),
+  facebookGraphApiVersion: setting('FACEBOOK_GRAPH_API_VERSION', 'v2.4'),
 };
 
 export type Settings = typeof settings;
