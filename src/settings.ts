@@ -15,6 +15,12 @@ export const settings = {
   testApiAddress: setting('TEST_API_ADDRESS', 'https://api-test.dishory.com'),
   /** The production web site's domain, compared exactly with the page's host. */
   productionDomain: setting('PRODUCTION_DOMAIN', 'www.dishory.com'),
+  /** Roots of the public addresses of items (each ends with "/"): production site, test site, local development. */
+  productionSiteRoot: setting('PRODUCTION_SITE_ROOT', 'https://www.dishory.com/'),
+  testSiteRoot: setting('TEST_SITE_ROOT', 'https://test.dishory.com/'),
+  localSiteRoot: setting('LOCAL_SITE_ROOT', 'http://localhost:8080/'),
+  /** The import service account: a recipe it imported shows its author as the importer. */
+  importServiceEmail: setting('IMPORT_SERVICE_EMAIL', 'import@dishory.com'),
   // Outside services. An empty id or key means the service is absent: its script is never loaded.
   /** The test web site's host name; deep links naming it or the production domain open that site's screens. */
   testDomain: setting('TEST_DOMAIN', 'test.dishory.com'),
