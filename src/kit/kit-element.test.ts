@@ -188,6 +188,20 @@ describe('KitElement', () => {
     off();
   });
 
+  it('keeps a failing component from breaking its host render', () => {
+    class BrokenCard extends KitElement<number> {
+      protected override render(): never {
+        throw new Error('broken');
+      }
+    }
+    customElements.define('broken-card', BrokenCard);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(html`<broken-card .model=${1}></broken-card><p>after</p>`, container);
+    expect(container.querySelector('p')!.textContent).toBe('after');
+    kit.flush();
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+
   it('gets its services from the injector when defined as a component', () => {
     class GreetingCard extends KitElement<string> {
       static $inject = ['greeting'];

@@ -23,7 +23,7 @@ export class KitElement<M = unknown> extends LitElement {
     model: { attribute: false },
   };
 
-  /** Components that show a model render nothing until the host has given it. */
+  /** Components that show a model render nothing until the host has given it (not undefined or null). */
   static requiresModel = true;
 
   /** The parent of every component's scope: the shared scope of the running page. */
@@ -71,7 +71,7 @@ export class KitElement<M = unknown> extends LitElement {
   }
 
   protected override shouldUpdate(): boolean {
-    return !(this.constructor as typeof KitElement).requiresModel || this.model !== undefined;
+    return !(this.constructor as typeof KitElement).requiresModel || (this.model !== undefined && this.model !== null);
   }
 
   override connectedCallback(): void {
@@ -81,8 +81,13 @@ export class KitElement<M = unknown> extends LitElement {
       this.start();
     }
     super.connectedCallback();
-    // Render at once, so a host's render shows its components in the same kit render.
-    this.renderNow();
+    // Render at once, so a host's render shows its components in the same kit render. A failing component
+    // must not break the host's render, as in a kit render.
+    try {
+      this.renderNow();
+    } catch (err) {
+      console.error(err);
+    }
   }
 
   override disconnectedCallback(): void {
