@@ -1,0 +1,30 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { createInjector, createModule } from '../kit/module';
+import { FakeEngagementSdk } from './engagement-sdk-fake';
+import { platformAdapterNames, registerPlatformAdapters } from './platform-adapters';
+
+describe('registerPlatformAdapters', () => {
+  it.each([true, false])('registers every adapter (fakes: %s) without loading anything', (fakes) => {
+    const load = vi.spyOn(document.head, 'appendChild');
+    const injector = createInjector([registerPlatformAdapters(createModule(`adapters-${fakes}`), { fakes })]);
+    for (const name of platformAdapterNames) expect(injector.get(name)).toBeDefined();
+    expect(injector.get('engagementSdk') instanceof FakeEngagementSdk).toBe(fakes);
+    // Settings are empty here, so every real adapter counts as absent and no script is added.
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('gives absent real adapters that throw or reject instead of calling out', async () => {
+    const injector = createInjector([registerPlatformAdapters(createModule('absent'), { fakes: false })]);
+    const engagement = injector.get<import('./engagement-sdk').EngagementSdk>('engagementSdk');
+    const facebook = injector.get<import('./facebook-sdk').FacebookSdk>('facebookSdk');
+    const analytics = injector.get<import('./google-analytics').GoogleAnalytics>('googleAnalytics');
+    expect(engagement.isPresent() || facebook.isPresent() || analytics.isPresent()).toBe(false);
+    expect(() => engagement.logCustomEvent('AppOpen', {})).toThrow(/not available/);
+    expect(() => facebook.logEvent('AppOpen')).toThrow(/not available/);
+    expect(() => analytics.send({ hitType: 'event', eventCategory: 'CustomEvent', eventAction: 'AppOpen' })).toThrow();
+    await expect(facebook.login(['email'])).rejects.toThrow(/not available/);
+    // Start-up initialisation of an absent SDK is silent.
+    expect(() => engagement.initialize('key', { enableLogging: true })).not.toThrow();
+  });
+});
