@@ -1,16 +1,21 @@
+import { Browser } from '@capacitor/browser';
+import { platform } from '../kit/platform';
 import type { InAppBrowser } from './in-app-browser';
 import { isWebAddress } from './safe-address';
 
-/** The device's in-app browser (a new window in a browser), through Capacitor's Browser plugin. */
+/** Capacitor's Browser plugin in the app; in a browser a new window that gets no handle on ours. */
 export class CapacitorInAppBrowser implements InAppBrowser {
-  async open(address: string): Promise<void> {
-    if (!isWebAddress(address)) throw new Error('Only web addresses open in the browser');
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: address });
-  }
+  constructor(
+    private readonly inApp: () => boolean = () => platform.isWebView(),
+    private readonly win: Pick<Window, 'open'> | undefined = typeof window === 'undefined' ? undefined : window,
+  ) {}
 
-  async close(): Promise<void> {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.close();
+  open(url: string, target: string, options: string): void {
+    if (!isWebAddress(url)) return;
+    if (this.inApp()) {
+      Browser.open({ url, windowName: target }).catch((error: unknown) => console.error(error));
+      return;
+    }
+    this.win?.open(url, target, options ? `${options},noopener,noreferrer` : 'noopener,noreferrer');
   }
 }

@@ -7,6 +7,7 @@ import { FacebookWebSdk, type FbGlobal } from './facebook-sdk-web';
 import { GtagAnalytics, type GtagWindow } from './google-analytics-gtag';
 import { type GisGlobal, GisGoogleSignIn } from './google-sign-in-gis';
 import { CapacitorInAppBrowser } from './in-app-browser-capacitor';
+import { FakeInAppBrowser } from './in-app-browser-fake';
 
 const loaded = () => Promise.resolve();
 
@@ -137,12 +138,15 @@ describe('Google sign-in on the token client', () => {
 describe('addresses that leave the app', () => {
   it.each(['javascript:alert(1)', 'data:text/html,x', 'tastrel://state/go/x', '/relative'])(
     'refuses %s in windows, the in-app browser and pixels',
-    async (address) => {
+    (address) => {
       const open = vi.fn();
       new DomBrowserWindow({ open }).open(address, 'newwindow', 'width=700, height=600');
       new ImageConversionPixels(document).fire(address);
-      await expect(new CapacitorInAppBrowser().open(address)).rejects.toThrow();
+      const browser = new FakeInAppBrowser();
+      browser.open(address, '_blank', 'location=yes');
+      new CapacitorInAppBrowser(() => false, { open }).open(address, '_blank', 'location=yes');
       expect(open).not.toHaveBeenCalled();
+      expect(browser.calls).toEqual([]);
       expect(document.body.querySelector('img')).toBeNull();
     },
   );
