@@ -1,6 +1,10 @@
 import { fetchTransport } from './http';
 import { KitElement } from './kit-element';
 import { createModule, type Module } from './module';
+import { BackButtonRegistry } from './overlays/back-button';
+import { connectBackButton } from './overlays/device-back-button';
+import { KitLoading } from './overlays/loading';
+import { Overlays } from './overlays/overlays';
 import { platform } from './platform';
 import { Scope } from './scope';
 import { KitStorage } from './storage';
@@ -14,5 +18,11 @@ export function createKitModule(): Module {
     .constant('$http', fetchTransport)
     .constant('storage', new KitStorage())
     .constant('platform', platform)
+    .service('backButton', BackButtonRegistry)
+    .service('loading', KitLoading)
+    .service('overlays', Overlays)
+    .run((injector) => {
+      connectBackButton(injector.get<BackButtonRegistry>('backButton'));
+    })
     .run((injector) => KitElement.useRootScope(injector.get<Scope>('$rootScope')));
 }

@@ -1,0 +1,47 @@
+import { type IonicConfig, initialize } from '@ionic/core/components';
+
+// Ionic runs here without a framework: `initialize()` once, then one `defineCustomElement` per overlay,
+// each loaded on first use so the first screen does not carry them.
+
+// The device back button goes through the kit's own registry (back-button.ts), so Ionic's is off.
+const kitDefaults: IonicConfig = { hardwareBackButton: false };
+
+let configured = false;
+
+/**
+ * Starts Ionic with the page's settings (call it early in an entry point; later calls are ignored).
+ * Overlays call it with no settings when nobody did.
+ */
+export function configureIonic(config: IonicConfig = {}): void {
+  if (configured) return;
+  configured = true;
+  initialize({ ...config, ...kitDefaults });
+}
+
+function once(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
+  let defined: Promise<void> | undefined;
+  return () => {
+    if (!defined) {
+      configureIonic();
+      defined = load().then(
+        (m) => m.defineCustomElement(),
+        (err: unknown) => {
+          // A chunk that failed to arrive is fetched again next time.
+          defined = undefined;
+          throw err;
+        },
+      );
+    }
+    return defined;
+  };
+}
+
+export const defineModal = once(() => import('@ionic/core/components/ion-modal.js'));
+export const definePopover = once(() => import('@ionic/core/components/ion-popover.js'));
+export const defineLoading = once(() => import('@ionic/core/components/ion-loading.js'));
+export const defineActionSheet = once(() => import('@ionic/core/components/ion-action-sheet.js'));
+
+/** Where overlays are put in the page. */
+export function overlayHost(): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}

@@ -1,0 +1,92 @@
+import type { BackButtonRegistry } from './back-button';
+import type { OverlayView } from './overlay-view';
+
+// What modals and popovers share: a template view inside an Ionic overlay element, shown and hidden any
+// number of times until it is removed, with a back-button action while it is shown.
+
+export interface PanelOptions {
+  /** "none" shows and hides it without animation; any other value (the default "slide-in-up") animates. */
+  animation?: string;
+  /** Whether the back button, a tap on the backdrop and Escape close it (default true). */
+  closeOnBack?: boolean;
+  cssClass?: string;
+  /** Runs when the kit hides the panel by itself (back button, backdrop, Escape), not after `hide()`. */
+  onHidden?: () => void;
+}
+
+type PanelElement = HTMLIonModalElement | HTMLIonPopoverElement;
+
+export class KitPanel {
+  private shown = false;
+  private removed = false;
+  private removeBackAction: (() => void) | undefined;
+
+  constructor(
+    readonly element: PanelElement,
+    private readonly view: OverlayView,
+    private readonly backButton: BackButtonRegistry,
+    private readonly backPriority: number,
+    private readonly options: PanelOptions,
+  ) {
+    element.addEventListener('didDismiss', (event) => {
+      // Overlays inside the content send their own dismiss events up through this element.
+      if (event.target === element) this.dismissedByIonic();
+    });
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  get isRemoved(): boolean {
+    return this.removed;
+  }
+
+  /** Shows the panel; a popover is anchored at the element that `event` was sent to. */
+  async show(event?: Event): Promise<void> {
+    if (this.removed || this.shown) return;
+    this.shown = true;
+    if (event && this.element.tagName === 'ION-POPOVER') (this.element as HTMLIonPopoverElement).event = event;
+    const closes = this.options.closeOnBack !== false;
+    // A panel that the back button may not close still takes the press, so that nothing beneath acts on it.
+    this.removeBackAction = this.backButton.registerBackButtonAction(() => {
+      if (closes) void this.hideBySelf();
+    }, this.backPriority);
+    await this.element.present();
+  }
+
+  async hide(): Promise<void> {
+    if (!this.shown) return;
+    this.markHidden();
+    await this.element.dismiss();
+  }
+
+  /** Hides the panel and takes it out of the page and of the kit's views for good. */
+  async remove(): Promise<void> {
+    if (this.removed) return;
+    this.removed = true;
+    try {
+      await this.hide();
+    } finally {
+      this.view.unmount();
+      this.element.remove();
+    }
+  }
+
+  private async hideBySelf(): Promise<void> {
+    await this.hide();
+    this.options.onHidden?.();
+  }
+
+  private dismissedByIonic(): void {
+    if (!this.shown) return;
+    this.markHidden();
+    this.options.onHidden?.();
+  }
+
+  private markHidden(): void {
+    this.shown = false;
+    this.removeBackAction?.();
+    this.removeBackAction = undefined;
+  }
+}
