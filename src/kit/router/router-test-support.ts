@@ -1,0 +1,38 @@
+import { createInjector, createModule, type Injectable, type Injector } from '../module';
+import { Scope } from '../scope';
+import { KitStateService, type RouterConfig } from './state-service';
+import type { KitStateDeclaration } from './state-types';
+import { ViewHost } from './view-host';
+
+// Shared by the router's tests: an injector with the router's registrations, as the kit module makes them.
+
+const realSetTimeout = globalThis.setTimeout;
+let modules = 0;
+
+export function routerInjector(controllers: Record<string, Injectable> = {}): Injector {
+  const module = createModule(`router-test-${++modules}`)
+    .constant('$rootScope', new Scope())
+    .constant('$stateParams', {})
+    .service('$state', KitStateService)
+    .service('$viewHost', ViewHost);
+  for (const [name, ctor] of Object.entries(controllers)) module.controller(name, ctor);
+  return createInjector([module]);
+}
+
+/** A started router on the memory location. */
+export function memoryRouter(
+  states: readonly KitStateDeclaration[],
+  config: Omit<RouterConfig, 'mode'> & { url?: string } = {},
+): { $state: KitStateService; $rootScope: Scope; injector: Injector } {
+  const injector = routerInjector();
+  const $state = injector.get<KitStateService>('$state');
+  $state.configure({ mode: 'memory', ...config });
+  $state.installStates(states);
+  $state.listen(config.url);
+  return { $state, $rootScope: injector.get<Scope>('$rootScope'), injector };
+}
+
+/** Lets every pending navigation step run (they are promise callbacks); immune to fake timers. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, 0));
+}
