@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../kit/http';
+import type { ShoppingListItemRequest } from './comment-records';
+import { restServices } from './rest-services.fixture';
+
+const row = (name: string): ShoppingListItemRequest => ({
+  userId: 'u1',
+  name,
+  description: name,
+  amount: 1,
+  measureType: '',
+});
+
+/** Holds every reply until the test releases it. */
+function heldReplies(t: ReturnType<typeof restServices>) {
+  const pending: Array<(reply: HttpResponse) => void> = [];
+  t.http.answer = () => new Promise((resolve) => pending.push(resolve));
+  return pending;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe.each([
+  [
+    'addMultipleItems',
+    (t: ReturnType<typeof restServices>) =>
+      t.services.shoppingListService.addMultipleItems([row('a'), row('b'), row('c')]),
+  ],
+  [
+    'removeMultipleItems',
+    (t: ReturnType<typeof restServices>) => t.services.shoppingListService.removeMultipleItems([1, 2, 3]),
+  ],
+])('%s', (_name, call) => {
+  it('sends one request per row at once and resolves only when the last has succeeded', async () => {
+    const t = restServices();
+    const pending = heldReplies(t);
+    let settled: unknown = 'open';
+    call(t).then((value) => {
+      settled = value;
+    });
+    await flush();
+    expect(t.http.requests).toHaveLength(3);
+    pending[0]?.({ status: 200, body: {} });
+    pending[2]?.({ status: 200, body: {} });
+    await flush();
+    expect(settled).toBe('open');
+    pending[1]?.({ status: 200, body: {} });
+    await flush();
+    expect(settled).toEqual({ done: true });
+  });
+
+  it('rejects with the first failure at once, while the other rows go on', async () => {
+    const t = restServices();
+    const pending = heldReplies(t);
+    const result = call(t);
+    await flush();
+    pending[1]?.({ status: 500, body: { error: 'row' } });
+    await expect(result).rejects.toEqual({ error: 'row', status: 500 });
+    expect(t.http.requests).toHaveLength(3);
+  });
+});
