@@ -6,6 +6,8 @@ import { connectBackButton } from './overlays/device-back-button';
 import { KitLoading } from './overlays/loading';
 import { Overlays } from './overlays/overlays';
 import { platform } from './platform';
+import { KitStateService } from './router/state-service';
+import { ViewHost } from './router/view-host';
 import { Scope } from './scope';
 import { KitStorage } from './storage';
 
@@ -18,6 +20,9 @@ export function createKitModule(): Module {
     .constant('$http', fetchTransport)
     .constant('storage', new KitStorage())
     .constant('platform', platform)
+    .constant('$stateParams', {})
+    .service('$state', KitStateService)
+    .service('$viewHost', ViewHost)
     .service('backButton', BackButtonRegistry)
     .service('loading', KitLoading)
     .service('overlays', Overlays)

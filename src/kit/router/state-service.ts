@@ -119,7 +119,10 @@ export class KitStateService {
 
   /** Goes to the state an address names, as if the user had opened it. */
   goToUrl(address: string): void {
-    this.router.urlService.url(address);
+    const urls = this.router.urlService;
+    // The address bar may already show it (a link followed by the browser itself): go there all the same.
+    if (urls.url() === address) urls.sync();
+    else urls.url(address);
   }
 
   /** Enters the current state again, with new views. */
