@@ -23,6 +23,8 @@ export function getFractionFromDecimal(value: number | string): string {
   if (!Number.isFinite(x)) return '';
   const sign = x < 0 ? '-' : '';
   const twentyFourths = Math.round(Math.abs(x) * 24);
+  // Beyond exact integers there are no twenty-fourths to speak of.
+  if (!Number.isSafeInteger(twentyFourths)) return String(x);
   const whole = Math.floor(twentyFourths / 24);
   const k = twentyFourths % 24;
   if (twentyFourths === 0) return '';

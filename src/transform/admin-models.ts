@@ -44,7 +44,7 @@ export function adminPopularRecipes(f: TransformFrame, recipes: readonly RecipeR
 export function adminPopularGroups(f: TransformFrame, groups: readonly GroupRecord[]): AdminRow[] {
   return (groups ?? []).map((g) => ({
     id: g.id,
-    title: f.upper(g.name),
+    title: f.decode(f.upper(g.name)),
     avatarUrl: f.image(g.imageUrl, '-small', false, COVER_PLACEHOLDER),
     subtitle: g.author?.name,
     indexKey: f.generateIndexKey(g),
@@ -64,7 +64,7 @@ export function adminPopularPeople(f: TransformFrame, users: readonly UserRecord
 export function adminSearchGroups(f: TransformFrame, groups: readonly GroupRecord[]): AdminRow[] {
   return (groups ?? []).map((g) => ({
     id: g.id,
-    title: f.upper(g.name),
+    title: f.decode(f.upper(g.name)),
     avatarUrl: f.image(g.mainImage, '-small', false, COVER_PLACEHOLDER),
     subtitle: g.author?.name,
     indexKey: f.generateIndexKey(g),
@@ -80,9 +80,10 @@ export function adminSearchRecipes(f: TransformFrame, recipes: readonly RecipeRe
       id: recipeId(r),
       title: f.upper(r.name),
       // The medium picture, without the sizing rule of the other lists.
-      avatarUrl: f.checkForEmptyUrl(source)
-        ? COVER_PLACEHOLDER
-        : f.getAbsoluteUrl((source as string).replace('-small', '-medium')),
+      avatarUrl:
+        typeof source !== 'string' || f.checkForEmptyUrl(source)
+          ? COVER_PLACEHOLDER
+          : f.getAbsoluteUrl(source.replace('-small', '-medium')),
       subtitle: r.author?.name,
       indexKey: f.generateIndexKey(r),
       titleSlug: r.titleSlug,

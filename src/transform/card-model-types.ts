@@ -68,7 +68,7 @@ export interface CollectionCardModel {
   images?: string[];
   gridImages?: string[];
   text: string;
-  description: string | null | undefined;
+  description: string;
   avatarId?: RecordId;
   avatarUrl: string;
   avatarNavigation?: true;

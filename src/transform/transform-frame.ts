@@ -24,6 +24,11 @@ export const AVATAR_PLACEHOLDER = 'img/ic-defaultProfile-66px.svg';
 export const ADD_PHOTO_PLACEHOLDER = 'img/add-profile-photo_web.png';
 export const APP_ICON = 'img/app-icon-120px.png';
 
+/** A text field as text: a number the server sent for a name reads as its digits, nothing as "". */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 export type ItemUrlType = 'recipe' | 'profile' | 'collection' | (string & {});
 
 export class TransformFrame {
@@ -55,14 +60,14 @@ export class TransformFrame {
 
   /** The storage address of a stored path (the page's own API address, not the switched one). */
   getAbsoluteUrl(path: string | null | undefined): string | null {
-    if (path === undefined || path === null || path === '') return null;
+    if (typeof path !== 'string' || path === '') return null;
     if (path.startsWith('http')) return path;
     return `${settings.productionApiAddress}/storage_ms${path}`;
   }
 
   /** The address of the image at `tag`, one size larger off phones when `scale`; sized only on production. */
   transformImage(path: string | null | undefined, tag: SizeTag, scale: boolean): string | null {
-    if (path === undefined || path === null || path === '') return null;
+    if (typeof path !== 'string' || path === '') return null;
     const base = this.baseAddress();
     const sizing = base === settings.productionApiAddress || base.includes(settings.productionDomain);
     if (!sizing) return this.getAbsoluteUrl(path);
@@ -84,7 +89,7 @@ export class TransformFrame {
 
   /** The stored path without its size tag (only "-small", "-medium" and "-large" are cut). */
   originalImageUrl<T extends string | null | undefined>(path: T): T | string {
-    if (!path) return path;
+    if (!path || typeof path !== 'string') return path;
     for (const tag of ['-small', '-medium', '-large']) {
       const at = path.lastIndexOf(tag);
       if (at >= 0) return path.slice(0, at);
@@ -125,7 +130,7 @@ export class TransformFrame {
    * the run to lower case; what comes before it (brackets, quotes, accented letters) stays.
    */
   toTitleCase(text: string | null | undefined): string {
-    return (text ?? '').replace(/\S+/g, (run) => {
+    return asText(text).replace(/\S+/g, (run) => {
       const at = run.search(/\w/);
       if (at < 0) return run;
       return run.slice(0, at) + run.charAt(at).toUpperCase() + run.slice(at + 1).toLowerCase();
@@ -167,7 +172,7 @@ export class TransformFrame {
 
   /** The host name of an address, without its port. */
   extractDomain(url: string | null | undefined): string {
-    if (!url) return '';
+    if (!url || typeof url !== 'string') return '';
     const host = url.includes('://') ? (url.split('/')[2] ?? '') : (url.split('/')[0] ?? '');
     return host.split(':')[0] ?? '';
   }
@@ -185,6 +190,6 @@ export class TransformFrame {
 
   /** Names in capitals, with the default upper-casing (no locale rules). */
   upper(text: string | null | undefined): string {
-    return (text ?? '').toUpperCase();
+    return asText(text).toUpperCase();
   }
 }

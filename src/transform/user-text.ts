@@ -3,7 +3,8 @@
 
 /** The decoded text; the empty text when absent. */
 export function decodeText(text: string | null | undefined): string {
-  if (text === undefined || text === null) return '';
+  if (typeof text === 'number') return String(text);
+  if (typeof text !== 'string') return '';
   try {
     return decodeURIComponent(text);
   } catch {
