@@ -189,6 +189,19 @@ describe('history and cache', () => {
     expect(views.backView()).toMatchObject({ stateName: 'b' });
   });
 
+  it('lets a change listener go on at once to a child state in place of the one arrived at', async () => {
+    const { $state, views, $rootScope, shown } = start();
+    $rootScope.$on('$stateChangeSuccess', (_e: ScopeEvent, to: KitStateDeclaration) => {
+      if (to.name === 'p') void $state.go('p.x', {}, { location: 'replace' });
+    });
+    await $state.go('a');
+    await $state.go('p');
+    await settle();
+    expect($state.current.name).toBe('p.x');
+    expect(shown()).toEqual(['p', 'x']);
+    expect(views.backView()).toMatchObject({ stateName: 'a' });
+  });
+
   it('clears the cache except the shown view, which is made anew after it is left', async () => {
     const { $state, views, controllers } = start();
     await $state.go('a');
