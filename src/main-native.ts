@@ -1,0 +1,5 @@
+import '@ionic/core/css/core.css';
+import './kit/overlays/overlays.css';
+import { startDemoPage } from './shell/start-demo-page';
+
+startDemoPage('hash', document.getElementById('app')!);
