@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, type Mock, vi } from 'vitest';
 import { type DeepLinkDialog, DeepLinkingService, deepLinkDialogs } from './deep-linking-service';
 import { queryStringToObject } from './encoders';
 
@@ -13,11 +13,11 @@ function setup() {
       return Promise.resolve({ name });
     }),
   };
-  const openers = Object.fromEntries(deepLinkDialogs.map((name) => [name, vi.fn()])) as Record<
+  const openers = Object.fromEntries(deepLinkDialogs.map((name) => [name, vi.fn<() => unknown>()])) as Record<
     DeepLinkDialog,
-    ReturnType<typeof vi.fn>
+    Mock<() => unknown>
   >;
-  const otherDialogs = { confirmPopup: vi.fn(), inputPopup: vi.fn() };
+  const otherDialogs = { confirmPopup: vi.fn<() => unknown>(), inputPopup: vi.fn<() => unknown>() };
   const service = new DeepLinkingService(
     $state,
     { ...openers, ...otherDialogs },
@@ -114,7 +114,7 @@ describe('DeepLinkingService.handle', () => {
             throw new Error('boom');
           },
         ]),
-      ) as Record<DeepLinkDialog, () => unknown>,
+      ) as unknown as Record<DeepLinkDialog, () => unknown>,
       { queryStringToObject },
     );
     expect(() => service.handle('tastrel://state/go/discover')).not.toThrow();
