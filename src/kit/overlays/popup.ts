@@ -58,10 +58,13 @@ export class KitPopup {
     this.settle(result);
     const { element, view } = this;
     if (!element) return;
-    void element.dismiss().finally(() => {
-      view?.unmount();
-      element.remove();
-    });
+    void element
+      .dismiss()
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        view?.unmount();
+        element.remove();
+      });
   }
 
   private async open(): Promise<boolean> {
