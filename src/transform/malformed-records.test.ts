@@ -52,6 +52,51 @@ const loose = fc.record(
   { requiredKeys: [] },
 );
 
+const timelineKind = fc.constantFrom(
+  'post',
+  'share',
+  'recipe',
+  'recommended',
+  'recipeoftheday',
+  'rate',
+  'following',
+  'like',
+  'comment',
+  'cooking',
+  'group',
+  'joined',
+  'create-recipe',
+  'add-recipe',
+  'x',
+);
+const objectKind = fc.constantFrom('user', 'group', 'recipe', 'post', 'timeline-item', 'created', 'saved', 'x');
+const subject = fc.option(
+  fc.record(
+    { id: value, type: objectKind, name: value, mainImage: value, images, titleSlug: value, recipesCount: value },
+    { requiredKeys: [] },
+  ),
+);
+const timelineEntry = fc.record(
+  {
+    id: value,
+    type: timelineKind,
+    itemType: fc.oneof(itemType, fc.constantFrom('share', 'timeline-item', 'created', 'saved', 'post', 'cooking')),
+    time: value,
+    text: value,
+    author,
+    following: fc.option(fc.record({ location: value }, { requiredKeys: [] })),
+    comments: fc.option(fc.array(loose, { maxLength: 2 })),
+    share: subject,
+    item: subject,
+    numberOfItems: value,
+    rating: value,
+    images,
+    mainImage: value,
+    name: value,
+  },
+  { requiredKeys: [] },
+);
+
 const list = fc.array(fc.oneof(loose, fc.constant(null), fc.constant({})), { maxLength: 6 });
 
 type Builder = (service: TransformService, records: never[]) => unknown;
@@ -77,6 +122,34 @@ const listBuilders: Record<string, Builder> = {
   recipeIngredients: (s, r) => s.recipeIngredients(r),
   recipeReviews: (s, r) => s.recipeReviews(r),
   shippingList: (s, r) => s.shippingList(r),
+  groupRecipes: (s, r) => s.groupRecipes(r),
+  transformTopBlogs: (s, r) => s.transformTopBlogs(r, 0),
+  transformTopBlogsAdmin: (s, r) => s.transformTopBlogsAdmin(r),
+  activePeople: (s, r) => s.activePeople(r),
+  createdCategories: (s, r) => s.createdCategories(r),
+  createdContextGroups: (s, r) => s.createdContextGroups(r),
+};
+
+const entryBuilders: Record<string, (service: TransformService, entry: never) => unknown> = {
+  timelineItemDetails: (s, e) => s.timelineItemDetails(e),
+  notificationItemDetails: (s, e) => s.notificationItemDetails(e),
+  timelinePostDetails: (s, e) => s.timelinePostDetails(e),
+  timelineRecipeDetails: (s, e) => s.timelineRecipeDetails(e),
+  timelineRecommendedRecipeDetails: (s, e) => s.timelineRecommendedRecipeDetails(e),
+  timelineRateItem: (s, e) => s.timelineRateItem(e),
+  timelineGroupDetails: (s, e) => s.timelineGroupDetails(e),
+  timelinePostSocialDetails: (s, e) => s.timelinePostSocialDetails(e),
+  timelineFollowingDetails: (s, e) => s.timelineFollowingDetails(e),
+  timelineAvatarThumbnailDetails: (s, e) => s.timelineAvatarThumbnailDetails(e),
+  groupComments: (s, e) => s.groupComments(e),
+  postTimelineUpdate: (s, e) => s.postTimelineUpdate(e),
+  recipeComments: (s, e) => s.recipeComments(e),
+  recipeShare: (s, e) => s.recipeShare(e),
+  groupShare: (s, e) => s.groupShare(e),
+  groupDetails: (s, e) => s.groupDetails(e),
+  collectionSchema: (s, e) => s.collectionSchema(e),
+  profileDetails: (s, e) => s.profileDetails(e),
+  profileEdit: (s, e) => s.profileEdit(e),
 };
 
 describe('builders on malformed records', () => {
@@ -85,9 +158,31 @@ describe('builders on malformed records', () => {
     fc.assert(
       fc.property(list, fc.boolean(), (records, phone) => {
         const { service } = fakeTransformService({ phone });
-        // null entries stand for holes in a list; the builders skip nothing but must not fail on the others
-        const entries = records.filter((r) => r !== null) as never[];
+        // Only the active-users report may hold null entries (its builder is fed them below).
+        const entries = (name === 'activePeople' ? records : records.filter((r) => r !== null)) as never[];
         expect(() => build(service, entries)).not.toThrow();
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it.each(Object.keys(entryBuilders))('%s never throws', (name) => {
+    const build = entryBuilders[name] as (service: TransformService, entry: never) => unknown;
+    fc.assert(
+      fc.property(fc.oneof(timelineEntry, loose), fc.boolean(), (entry, phone) => {
+        const { service } = fakeTransformService({ phone });
+        expect(() => build(service, entry as never)).not.toThrow();
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('the list dispatchers build every entry they can', () => {
+    fc.assert(
+      fc.property(fc.array(timelineEntry, { maxLength: 6 }), (entries) => {
+        const { service } = fakeTransformService();
+        expect(service.notificationItems(entries as never)).toHaveLength(entries.length);
+        expect(service.timelineItems(entries as never).length).toBeLessThanOrEqual(entries.length);
       }),
       { numRuns: 150 },
     );
@@ -120,6 +215,7 @@ describe('builders on malformed records', () => {
         expect(() => service.recipeComment(entry as never)).not.toThrow();
         expect(() => service.postComment(entry as never)).not.toThrow();
         expect(() => service.collectionItem(entry as never)).not.toThrow();
+        expect(() => service.schemaRecipe(service.recipeDetails(r), entry as never)).not.toThrow();
       }),
       { numRuns: 200 },
     );

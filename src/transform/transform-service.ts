@@ -1,6 +1,12 @@
 import type { Module } from '../kit/module';
-import type { BlogRecord, CategoryRecord } from '../shared/admin-records';
-import type { CommentRecord, ReviewRecord, ShoppingListItemRecord } from '../shared/comment-records';
+import type { ActiveUserRecord, BlogRecord, CategoryRecord, ContextGroupRecord } from '../shared/admin-records';
+import type {
+  CommentRecord,
+  RecentReviewsRecord,
+  RecipeWithCommentsRecord,
+  ReviewRecord,
+  ShoppingListItemRecord,
+} from '../shared/comment-records';
 import type {
   ImportedRecipeRecord,
   IngredientRecord,
@@ -8,14 +14,18 @@ import type {
   RecipeRecord,
   ShareCountsRecord,
 } from '../shared/recipe-records';
-import type { GroupDetailsRecord, GroupRecord, UserRecord } from '../shared/social-records';
-import type { RecordId } from '../shared/user-records';
+import type { GroupDetailsRecord, GroupRecord, TimelineItemRecord, UserRecord } from '../shared/social-records';
+import type { ProfileDetailsRecord, ProfileRecord, RecordId } from '../shared/user-records';
 import * as admin from './admin-models';
 import type { AdItem, AdminRecipeRow } from './card-model-types';
 import * as cards from './card-models';
 import { postComment, recipeComment } from './comment-models';
 import { orderDiscoverItemsOnMobile, orderDiscoverItemsOnWeb } from './discover-order';
+import * as profiles from './profile-models';
+import type { RecipeDetailsModel } from './recipe-model-types';
 import * as recipes from './recipe-models';
+import { collectionSchema, schemaRecipe } from './schema-blocks';
+import * as timeline from './timeline-models';
 import { TransformFrame } from './transform-frame';
 
 // The stateless builders of every view model. Each family lives in its own module; this class binds them to the
@@ -160,5 +170,95 @@ export class TransformService extends TransformFrame {
   }
   postComment(comment: CommentRecord) {
     return postComment(this, comment);
+  }
+
+  // Newsfeed, notifications and the post page
+  timelineItems(entries: readonly TimelineItemRecord[]) {
+    return timeline.timelineItems(this, entries);
+  }
+  timelineItemDetails(entry: TimelineItemRecord) {
+    return timeline.timelineItemDetails(this, entry);
+  }
+  notificationItems(entries: readonly TimelineItemRecord[]) {
+    return timeline.notificationItems(this, entries);
+  }
+  notificationItemDetails(entry: TimelineItemRecord) {
+    return timeline.notificationItemDetails(this, entry);
+  }
+  timelinePostDetails(entry: TimelineItemRecord) {
+    return timeline.timelinePostDetails(this, entry);
+  }
+  timelineRecipeDetails(entry: TimelineItemRecord) {
+    return timeline.timelineRecipeDetails(this, entry);
+  }
+  timelineRecommendedRecipeDetails(entry: TimelineItemRecord) {
+    return timeline.timelineRecommendedRecipeDetails(this, entry);
+  }
+  timelineRateItem(entry: TimelineItemRecord) {
+    return timeline.timelineRateItem(this, entry);
+  }
+  timelineGroupDetails(entry: TimelineItemRecord) {
+    return timeline.timelineGroupDetails(this, entry);
+  }
+  timelinePostSocialDetails(entry: TimelineItemRecord) {
+    return timeline.timelinePostSocialDetails(this, entry);
+  }
+  timelineFollowingDetails(entry: TimelineItemRecord) {
+    return timeline.timelineFollowingDetails(this, entry);
+  }
+  timelineAvatarThumbnailDetails(entry: TimelineItemRecord) {
+    return timeline.timelineAvatarThumbnailDetails(this, entry);
+  }
+  recipeComments(record: RecipeWithCommentsRecord) {
+    return timeline.recipeComments(this, record);
+  }
+  groupComments(entry: TimelineItemRecord) {
+    return timeline.groupComments(this, entry);
+  }
+  recipeShare(record: RecipeDetailsRecord) {
+    return timeline.recipeShare(this, record);
+  }
+  groupShare(record: GroupDetailsRecord) {
+    return timeline.groupShare(this, record);
+  }
+  postTimelineUpdate(entry: TimelineItemRecord) {
+    return timeline.postTimelineUpdate(this, entry);
+  }
+
+  // Profiles, collections, blogs and administration
+  groupDetails(record: GroupDetailsRecord, _unused?: unknown) {
+    return profiles.groupDetails(this, record);
+  }
+  groupRecipes(records: readonly RecipeRecord[]) {
+    return profiles.groupRecipes(this, records);
+  }
+  profileDetails(record: ProfileRecord) {
+    return profiles.profileDetails(this, record);
+  }
+  profileEdit(record: ProfileDetailsRecord) {
+    return profiles.profileEdit(this, record);
+  }
+  transformTopBlogs(entries: readonly cards.WithAds<UserRecord>[], alreadyListed: number) {
+    return profiles.transformTopBlogs(this, entries, alreadyListed);
+  }
+  transformTopBlogsAdmin(records: readonly UserRecord[], _unused?: unknown) {
+    return profiles.transformTopBlogsAdmin(this, records);
+  }
+  activePeople(report: readonly (ActiveUserRecord | null)[]) {
+    return profiles.activePeople(this, report);
+  }
+  createdCategories(records: readonly CategoryRecord[]) {
+    return profiles.createdCategories(this, records);
+  }
+  createdContextGroups(records: readonly ContextGroupRecord[]) {
+    return profiles.createdContextGroups(this, records);
+  }
+
+  // schema.org blocks
+  schemaRecipe(model: RecipeDetailsModel, reviews: Partial<RecentReviewsRecord> | null | undefined) {
+    return schemaRecipe(this, model, reviews);
+  }
+  collectionSchema(record: GroupDetailsRecord) {
+    return collectionSchema(this, record);
   }
 }
