@@ -98,6 +98,8 @@ export class DialogService {
       scope.close = (result?: unknown) => {
         discard();
         resolve(result as R | undefined);
+        // The caller's continuation runs before the next frame, so its changes are drawn too.
+        kit.digest();
       };
       scope.$on('$destroy', discard);
       const panelOptions = {
@@ -152,6 +154,7 @@ export class DialogService {
         if (settled) return;
         settled = true;
         resolve(result as R | undefined);
+        kit.digest();
       };
       scope.forgotPass = () => {
         scope.close();
@@ -245,7 +248,7 @@ export class DialogService {
   }
 
   /** Opens the device's share sheet; throws where the device has none. The outcome only goes to the console. */
-  nativeShare(share: { title?: string; image?: string; url?: string }): void {
+  nativeShare(share: { title?: string; image?: string | null; url?: string }): void {
     if (!this.shareSheet.available()) throw new Error('This device has no share sheet');
     this.shareSheet.share({ text: share.title, title: share.title, url: share.url, dialogTitle: CHOOSER_TITLE }).then(
       (result) => console.log('Result ', result),
@@ -448,7 +451,10 @@ export class DialogService {
   /** A promise of the popup's answer; it rejects only when the popup cannot be made. */
   private answered<T>(open: (answer: (value: T) => void) => Promise<unknown>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      open(resolve).catch(reject);
+      open((value) => {
+        resolve(value);
+        kit.digest();
+      }).catch(reject);
     });
   }
 }

@@ -139,6 +139,8 @@ describe('popup', () => {
     expect(await popup.shown).toBe(true);
     const modal = document.querySelector('ion-modal.kit-popup');
     expect(modal?.querySelector('.popup-title')?.textContent).toBe('<b>Title</b>');
+    const name = document.getElementById(modal?.getAttribute('aria-labelledby') ?? '');
+    expect(name?.textContent).toBe('<b>Title</b>');
     expect(modal?.querySelector('.msg')?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(modal?.querySelector('img, b, i')).toBeNull();
     const button = modal?.querySelector<HTMLButtonElement>('.popup-buttons button');
@@ -162,6 +164,9 @@ describe('popup', () => {
       ],
     });
     await popup.shown;
+    // Without a title the dialog is named by its body.
+    const body = document.getElementById(document.querySelector('ion-modal')?.getAttribute('aria-labelledby') ?? '');
+    expect(body?.classList.contains('popup-body')).toBe(true);
     const [, yes] = document.querySelectorAll<HTMLButtonElement>('.popup-buttons button');
     yes?.click();
     await expect(popup.closed).resolves.toBe('answer');

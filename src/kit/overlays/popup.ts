@@ -25,6 +25,8 @@ export interface PopupOptions<S> {
   cssClass?: string;
 }
 
+let popupCount = 0;
+
 export class KitPopup {
   /** Settles once, when the popup closes: with a tapped button's `onTap` result, `close(result)`'s, or nothing. */
   readonly closed: Promise<unknown>;
@@ -75,12 +77,14 @@ export class KitPopup {
     const element = document.createElement('ion-modal');
     element.cssClass = cssClass ? ['kit-popup', cssClass] : 'kit-popup';
     element.backdropDismiss = false;
-    if (title) element.htmlAttributes = { 'aria-label': title };
+    // The dialog is named by its title, or by what its body says when it has none.
+    const id = `kit-popup-${++popupCount}`;
+    element.htmlAttributes = { 'aria-labelledby': title ? `${id}-title` : `${id}-body` };
     const buttons = this.options.buttons ?? [];
     const view = mountView(
       () => html`<div class="popup">
-        ${title ? html`<div class="popup-head"><h3 class="popup-title">${title}</h3></div>` : nothing}
-        <div class="popup-body">${template ? template(scope) : nothing}</div>
+        ${title ? html`<div class="popup-head"><h3 class="popup-title" id=${`${id}-title`}>${title}</h3></div>` : nothing}
+        <div class="popup-body" id=${`${id}-body`}>${template ? template(scope) : nothing}</div>
         ${
           buttons.length
             ? html`<div class="popup-buttons">
