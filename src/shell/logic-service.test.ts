@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpTransport } from '../kit/http';
+import { createInjector, createModule } from '../kit/module';
 import { FakeInAppBrowser } from '../platform/in-app-browser-fake';
 import type { ShoppingListItemRequest } from '../shared/comment-records';
 import type { IngredientRow } from '../transform/recipe-model-types';
@@ -142,5 +143,20 @@ describe('device actions', () => {
     expect(page.alert).toHaveBeenCalledWith('Error: Input length is not a multiple of 4 bytes.');
     expect(service.keyStr).toHaveLength(65);
     expect(service.hD).toBe('0123456789ABCDEF');
+  });
+});
+
+describe('logicService', () => {
+  it('registers under its name with its list picker and page facts', () => {
+    const module = createModule('logic-registration', [])
+      .constant('userService', { getUser: () => ({}) })
+      .constant('shoppingListService', {})
+      .constant('recipeService', {})
+      .constant('$http', () => Promise.reject())
+      .constant('inAppBrowser', new FakeInAppBrowser());
+    expect(LogicService.inject(module)).toBe(LogicService);
+    const service = createInjector([module]).get<LogicService>('logicService');
+    expect(service).toBeInstanceOf(LogicService);
+    expect(service.getFractionFromDecimal(1.75)).toBe('1 3/4');
   });
 });

@@ -64,12 +64,16 @@ export class LogicService {
     'pageFacts',
   ];
 
-  /** Registers the service with the page facts and list picker it needs; `inAppBrowser` is a platform adapter. */
-  static register(module: Module): void {
+  /**
+   * Registers the class as the service "logicService", with the page facts and list picker it needs, and returns
+   * the class. `inAppBrowser` is a platform adapter.
+   */
+  static inject(module: Module): typeof LogicService {
     module
       .service('logicService', LogicService)
       .constant('listPicker', dialogListPicker)
       .constant('pageFacts', windowPageFacts);
+    return LogicService;
   }
 
   readonly keyStr = keyStr;
