@@ -295,12 +295,17 @@ describe('modals', () => {
     expect(document.querySelector('ion-modal, ion-popover')).toBeNull();
   });
 
-  it('end with their scope', async () => {
+  it.each([
+    ['its scope ends', (scope?: DialogScope) => scope?.$destroy()],
+    ['its controller hides it', (scope?: DialogScope) => void scope?.modal?.hide()],
+  ])('are discarded when %s, and the caller keeps waiting', async (_when, end) => {
     const result = track(service.modal('EditController', { name: 'a' }, { templateUrl: 'views/edit-dialog' }));
     await settle();
-    EditController.made[0]?.$destroy();
+    const scope = EditController.made[0];
+    end(scope);
     await settle();
     expect(document.querySelector('ion-modal')).toBeNull();
+    expect(scope?.$destroyed).toBe(true);
     expect(result.settled).toBe(false);
   });
 });

@@ -74,7 +74,7 @@ describe('modal', () => {
     expect(onHidden).not.toHaveBeenCalled();
   });
 
-  it('hides without reporting when its owner hides it, and gives the back button back', async () => {
+  it('reports a hide but not a removal, and gives the back button back', async () => {
     const beneath = vi.fn();
     overlays.registerBackButtonAction(beneath, 0);
     const onHidden = vi.fn();
@@ -82,8 +82,11 @@ describe('modal', () => {
     await modal.show();
     await modal.hide();
     overlays.backButton.handleBackButton();
-    expect(onHidden).not.toHaveBeenCalled();
+    expect(onHidden).toHaveBeenCalledOnce();
     expect(beneath).toHaveBeenCalledOnce();
+    await modal.show();
+    await modal.remove();
+    expect(onHidden).toHaveBeenCalledOnce();
   });
 
   it('loses to the drawer at the back button', async () => {

@@ -10,7 +10,7 @@ export interface PanelOptions {
   /** Whether the back button, a tap on the backdrop and Escape close it (default true). */
   closeOnBack?: boolean;
   cssClass?: string;
-  /** Runs when the kit hides the panel by itself (back button, backdrop, Escape), not after `hide()`. */
+  /** Runs whenever the panel is hidden (`hide()`, back button, backdrop, Escape), except by `remove()`. */
   onHidden?: () => void;
 }
 
@@ -20,6 +20,7 @@ export class KitPanel {
   private shown = false;
   private removed = false;
   private removeBackAction: (() => void) | undefined;
+  private dismissing: Promise<void> | undefined;
 
   constructor(
     readonly element: PanelElement,
@@ -50,7 +51,7 @@ export class KitPanel {
     const closes = this.options.closeOnBack !== false;
     // A panel that the back button may not close still takes the press, so that nothing beneath acts on it.
     this.removeBackAction = this.backButton.registerBackButtonAction(() => {
-      if (closes) void this.hideBySelf();
+      if (closes) void this.hide();
     }, this.backPriority);
     await this.element.present();
   }
@@ -58,30 +59,29 @@ export class KitPanel {
   async hide(): Promise<void> {
     if (!this.shown) return;
     this.markHidden();
-    await this.element.dismiss();
+    this.dismissing = this.element.dismiss().then(
+      () => undefined,
+      (error: unknown) => console.error(error),
+    );
+    await this.dismissing;
+    if (!this.removed) this.options.onHidden?.();
   }
 
   /** Hides the panel and takes it out of the page and of the kit's views for good. */
   async remove(): Promise<void> {
     if (this.removed) return;
     this.removed = true;
-    try {
-      await this.hide();
-    } finally {
-      this.view.unmount();
-      this.element.remove();
-    }
-  }
-
-  private async hideBySelf(): Promise<void> {
     await this.hide();
-    this.options.onHidden?.();
+    // Ionic must finish dismissing before the element leaves the page.
+    await this.dismissing;
+    this.view.unmount();
+    this.element.remove();
   }
 
   private dismissedByIonic(): void {
     if (!this.shown) return;
     this.markHidden();
-    this.options.onHidden?.();
+    if (!this.removed) this.options.onHidden?.();
   }
 
   private markHidden(): void {
