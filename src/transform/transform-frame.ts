@@ -58,11 +58,16 @@ export class TransformFrame {
     return value === undefined || value === null || value === '' || value === 'undefined';
   }
 
+  /** The page's API base address: the production API root, which the stored address does not override. */
+  pageBaseUrl(): string {
+    return settings.productionApiAddress;
+  }
+
   /** The storage address of a stored path (the page's own API address, not the switched one). */
   getAbsoluteUrl(path: string | null | undefined): string | null {
     if (typeof path !== 'string' || path === '') return null;
     if (path.startsWith('http')) return path;
-    return `${settings.productionApiAddress}/storage_ms${path}`;
+    return `${this.pageBaseUrl()}/storage_ms${path}`;
   }
 
   /** The address of the image at `tag`, one size larger off phones when `scale`; sized only on production. */
