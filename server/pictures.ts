@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import { hashText, type PictureStyle, paintPicture } from './painter';
+import { encodePng } from './png';
+
+// The picture storage. A stored path names one size of a picture by a size tag before its extension
+// ("/images/recipe-12-medium.png"); every tag of the same picture gives that picture. Seeded pictures are drawn
+// on first request and kept; uploads are kept as sent.
+
+export const SIZE_TAGS = ['xsmall', 'small', 'thumbnail', 'medium', 'large'] as const;
+export type SizeTag = (typeof SIZE_TAGS)[number];
+
+const SIDE: Record<SizeTag, number> = { xsmall: 64, small: 160, thumbnail: 320, medium: 480, large: 800 };
+const TAG_PATTERN = /-(xsmall|small|thumbnail|medium|large)/;
+const KEY_PATTERN = /^[a-z0-9-]{1,120}$/;
+const EXTENSION_PATTERN = /\.(png|jpe?g|gif|webp)$/i;
+
+export interface Picture {
+  data: Buffer;
+  mime: string;
+}
+
+export interface PictureSpec {
+  style: PictureStyle;
+  /** Width divided by height. */
+  aspect: number;
+}
+
+const UPLOAD_TYPES: ReadonlyArray<{ mime: string; extension: string; test: (data: Buffer) => boolean }> = [
+  {
+    mime: 'image/png',
+    extension: '.png',
+    test: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  { mime: 'image/jpeg', extension: '.jpg', test: (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff },
+  { mime: 'image/gif', extension: '.gif', test: (d) => d.subarray(0, 4).toString('latin1') === 'GIF8' },
+  {
+    mime: 'image/webp',
+    extension: '.webp',
+    test: (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+/** The picture's type from its first bytes, or null when it is none of the kinds we keep. */
+export function sniffPicture(data: Buffer): { mime: string; extension: string } | null {
+  const kind = UPLOAD_TYPES.find((type) => data.length >= 12 && type.test(data));
+  return kind ? { mime: kind.mime, extension: kind.extension } : null;
+}
+
+/** The picture key and size named by a stored path (only its last segment counts), or null. */
+export function parsePicturePath(path: string): { key: string; tag: SizeTag } | null {
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const match = TAG_PATTERN.exec(segment);
+  const tag = (match?.[1] as SizeTag | undefined) ?? 'medium';
+  const untagged = match ? segment.slice(0, match.index) + segment.slice(match.index + match[0].length) : segment;
+  const key = untagged.replace(EXTENSION_PATTERN, '').toLowerCase();
+  return KEY_PATTERN.test(key) ? { key, tag } : null;
+}
+
+export class Pictures {
+  private readonly specs = new Map<string, PictureSpec>();
+  private readonly drawn = new Map<string, Picture>();
+  private readonly uploads = new Map<string, Picture>();
+
+  /** Declares a drawn picture and gives its stored path. */
+  define(key: string, spec: PictureSpec, tag: SizeTag = 'medium'): string {
+    this.specs.set(key, spec);
+    return `/images/${key}-${tag}.png`;
+  }
+
+  /** Keeps an uploaded picture and gives its stored path; null when the data is not a picture. */
+  upload(data: Buffer, prefix: string): string | null {
+    const kind = sniffPicture(data);
+    if (!kind) return null;
+    const key = `${prefix}-${randomBytes(8).toString('hex')}`;
+    this.uploads.set(key, { data, mime: kind.mime });
+    return `/images/${key}-large${kind.extension}`;
+  }
+
+  has(path: string): boolean {
+    const parsed = parsePicturePath(path);
+    return parsed !== null && (this.uploads.has(parsed.key) || this.specs.has(parsed.key));
+  }
+
+  get(path: string): Picture | null {
+    const parsed = parsePicturePath(path);
+    if (!parsed) return null;
+    const upload = this.uploads.get(parsed.key);
+    if (upload) return upload;
+    const spec = this.specs.get(parsed.key);
+    if (!spec) return null;
+    const id = `${parsed.key}-${parsed.tag}`;
+    let picture = this.drawn.get(id);
+    if (!picture) {
+      const width = SIDE[parsed.tag];
+      const height = Math.max(1, Math.round(width / spec.aspect));
+      const pixels = paintPicture(spec.style, hashText(parsed.key), width, height);
+      picture = { data: encodePng(width, height, pixels), mime: 'image/png' };
+      this.drawn.set(id, picture);
+    }
+    return picture;
+  }
+}
