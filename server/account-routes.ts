@@ -1,0 +1,484 @@
+import type { ActiveUserRecord } from '../src/shared/admin-records';
+import type { LoginRecord } from '../src/shared/user-records';
+import { readForm } from './form';
+import { badRequest, conflict, forbidden, HttpError, notFound } from './http-error';
+import type { Gender, UserEntity } from './model';
+import { digest, hashPassword, verifyPassword } from './passwords';
+import {
+  type Api,
+  adminOf,
+  bodyOf,
+  closeSessionOf,
+  done,
+  existing,
+  memberOf,
+  newSeed,
+  pageFromOne,
+  pageOf,
+  paging,
+  paramsOf,
+  queryOf,
+  shuffled,
+  viewerId,
+  viewerOf,
+} from './route-kit';
+import { email, flag, id, int, list, object, oneOf, oneOrMany, optional, text } from './validate';
+
+// Sign-up, the three log-ins, the session, password reset, profiles and the people lists.
+
+const MIN_PASSWORD = 6;
+const GENDERS: readonly string[] = ['', 'Male', 'Female', 'Other'];
+const SOCIAL_TEST_PREFIX = 'test-';
+
+function parseDate(value: string | undefined, field: string): string | null {
+  if (value === undefined || value.trim() === '' || value === 'null' || value === 'undefined') return null;
+  // The client sends the browser's long date text ("Tue Mar 14 1999 00:00:00 GMT+0100 (...)") or ISO text.
+  const time = Date.parse(value.replace(/\s*\(.*\)\s*$/, ''));
+  if (Number.isNaN(time)) throw badRequest(`${field} must be a date`);
+  return new Date(time).toISOString();
+}
+
+function parseGender(value: string | undefined): Gender | undefined {
+  if (value === undefined) return undefined;
+  if (!GENDERS.includes(value)) throw badRequest('gender must be Male, Female, Other or empty');
+  return value as Gender;
+}
+
+export function registerAccountRoutes(api: Api): void {
+  const { app, store, records } = api;
+
+  const loginReply = (user: UserEntity): LoginRecord => ({
+    id: user.id,
+    email: user.email,
+    accessKey: store.openSession(user.id),
+  });
+
+  const sendResetMail = (user: UserEntity, to: string) => {
+    const key = store.openResetKey(user.id);
+    store.sendMail({
+      to,
+      subject: 'Reset your Dishory password',
+      text: `Set a new password here: ${api.siteRoot}users/password/change/${user.id}/${key}`,
+    });
+  };
+
+  const profileUser = (userId: number): UserEntity => {
+    const user = store.users.get(userId);
+    if (!user) throw notFound('User');
+    return user;
+  };
+
+  /** Social log-ins: this stand-in trusts only its test tokens; a new test token signs up a new member. */
+  const socialUser = (provider: 'facebook' | 'google', token: string): UserEntity => {
+    if (!token.startsWith(SOCIAL_TEST_PREFIX)) throw forbidden(`The ${provider} token could not be verified`);
+    const known = store.users.get(store.socialLogins.get(`${provider}:${token}`) ?? 0);
+    if (known) return known;
+    const name =
+      token
+        .slice(SOCIAL_TEST_PREFIX.length)
+        .replace(/[^A-Za-z0-9]+/g, ' ')
+        .trim() || `${provider} member`;
+    const user = store.addUser({
+      email: `${provider}-${digest(token).slice(0, 12)}@members.dishory.test`,
+      nickname: name,
+      fullName: name,
+      password: null,
+      location: '',
+      description: '',
+      gender: '',
+      dateOfBirth: null,
+      imageUrl: '',
+      coverImageUrl: '',
+      isAdmin: false,
+      isFeatured: 0,
+      isBlog: false,
+      claimed: true,
+      dateCreated: store.now(),
+    });
+    store.socialLogins.set(`${provider}:${token}`, user.id);
+    store.addEntry({ type: 'joined', itemType: 'user', authorId: user.id });
+    return user;
+  };
+
+  // Session and accounts.
+
+  app.post('/user/auth/login', async (request) => {
+    const body = bodyOf(request, object({ email: text({ min: 1, max: 254 }), password: text({ min: 1, max: 200 }) }));
+    const user = store.userByEmail(body.email);
+    if (!user) throw notFound('Account');
+    if (!user.password || !(await verifyPassword(body.password, user.password))) {
+      throw forbidden('Wrong password');
+    }
+    return loginReply(user);
+  });
+
+  app.post('/user/auth/login/facebook/mobile', async (request) => {
+    const body = bodyOf(request, object({ accessToken: text({ min: 1, max: 4096 }) }));
+    return loginReply(socialUser('facebook', body.accessToken));
+  });
+
+  app.post('/user/auth/login/google', async (request) => {
+    const body = bodyOf(
+      request,
+      object({ accessToken: optional(text({ min: 1, max: 4096 })), authCode: optional(text({ min: 1, max: 4096 })) }),
+    );
+    const token = body.accessToken ?? body.authCode;
+    if (!token) throw badRequest('body.accessToken or body.authCode is required');
+    return loginReply(socialUser('google', token));
+  });
+
+  app.post('/user/auth/signup', async (request) => {
+    const form = await readForm(request);
+    const fields = object({
+      email: email(),
+      password: text({ min: MIN_PASSWORD, max: 200 }),
+      nickname: optional(text({ max: 100 })),
+      fullName: optional(text({ max: 100 })),
+      city: optional(text({ max: 100 })),
+      description: optional(text({ max: 2000 })),
+      dateOfBirth: optional(text({ max: 200 })),
+      gender: optional(text({ max: 10 })),
+    })(form.fields, 'form');
+    const name = (fields.nickname || fields.fullName || '').trim();
+    if (!name) throw badRequest('form.nickname or form.fullName is required');
+    if (store.userByEmail(fields.email)) throw conflict('An account with this e-mail already exists');
+    const dateOfBirth = parseDate(fields.dateOfBirth, 'form.dateOfBirth');
+    const gender = parseGender(fields.gender) ?? '';
+    const avatar = form.files.image ? store.pictures.upload(form.files.image, 'avatar') : '';
+    if (avatar === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
+    const user = store.addUser({
+      email: fields.email.trim(),
+      nickname: name,
+      fullName: (fields.fullName || name).trim(),
+      password: await hashPassword(fields.password),
+      location: fields.city?.trim() ?? '',
+      description: fields.description?.trim() ?? '',
+      gender,
+      dateOfBirth,
+      imageUrl: avatar,
+      coverImageUrl: '',
+      isAdmin: false,
+      isFeatured: 0,
+      isBlog: false,
+      claimed: true,
+      dateCreated: store.now(),
+    });
+    store.addEntry({ type: 'joined', itemType: 'user', authorId: user.id });
+    return loginReply(user);
+  });
+
+  app.get('/user/auth/logout', async (request) => {
+    closeSessionOf(api, request);
+    return done();
+  });
+
+  app.post('/user/auth/password/recover', async (request) => {
+    const body = bodyOf(request, object({ email: email() }));
+    const user = store.userByEmail(body.email);
+    if (!user) throw notFound('Account');
+    sendResetMail(user, user.email);
+    return done();
+  });
+
+  app.post('/user/auth/password/change', async (request) => {
+    const body = bodyOf(
+      request,
+      object({ userId: id(), userKey: text({ min: 1, max: 200 }), newPassword: text({ min: MIN_PASSWORD, max: 200 }) }),
+    );
+    const outcome = store.useResetKey(body.userId, body.userKey);
+    if (outcome === 'unknown-user') throw notFound('User');
+    if (outcome === 'invalid-key') throw forbidden('The reset link has expired or was already used');
+    const user = profileUser(body.userId);
+    user.password = await hashPassword(body.newPassword);
+    return done();
+  });
+
+  app.get('/user/status', async (request) => {
+    const user = viewerOf(api, request);
+    return { loggedIn: user ? user.id : null, isAdmin: user?.isAdmin ?? false };
+  });
+
+  app.get('/user/exists', async (request) => {
+    const query = queryOf(request, object({ email: text({ min: 1, max: 254 }) }));
+    return { exists: store.userByEmail(query.email) !== null };
+  });
+
+  app.get('/user/my-profile', async (request) => {
+    const user = memberOf(api, request);
+    return records.profileDetails(user, user.id);
+  });
+
+  app.get('/user/profile/details/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    return records.profileDetails(profileUser(userId), viewerId(api, request));
+  });
+
+  app.get('/user/profile/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    queryOf(request, object({ ignorePosts: optional(flag()) }));
+    return records.profile(profileUser(userId), viewerId(api, request));
+  });
+
+  app.get('/user/profile/:userId/timeline/:from/:max', async (request) => {
+    const path = paramsOf(request, object({ userId: id(), from: int(), max: int({ min: 1, max: 200 }) }));
+    const { afterDate } = queryOf(request, object({ afterDate: optional(text({ max: 100 })) }));
+    const user = profileUser(path.userId);
+    const after = parseDate(afterDate, 'query.afterDate');
+    const entries = [...store.entries.values()]
+      .filter((entry) => entry.authorId === user.id && store.refAlive(entry.ref) && (!after || entry.time > after))
+      .sort((a, b) => b.time.localeCompare(a.time));
+    const viewer = viewerId(api, request);
+    const page = entries.slice(path.from, path.from + path.max);
+    const hasMore = path.from + path.max < entries.length;
+    return { items: page.map((entry) => records.entry(entry, viewer)), next: hasMore ? path.from + path.max : null };
+  });
+
+  app.post('/user/edit', async (request) => {
+    const user = memberOf(api, request);
+    const form = await readForm(request);
+    const fields = object({
+      nickname: optional(text({ max: 100 })),
+      fullName: optional(text({ max: 100 })),
+      email: optional(email()),
+      description: optional(text({ max: 2000 })),
+      city: optional(text({ max: 100 })),
+      password: optional(text({ min: MIN_PASSWORD, max: 200 })),
+      dateOfBirth: optional(text({ max: 200 })),
+      gender: optional(text({ max: 10 })),
+      coverImageUrl: optional(text({ max: 2000 })),
+      coverImage: optional(text({ max: 20 })),
+    })(form.fields, 'form');
+    if (fields.email && fields.email.toLowerCase() !== user.email.toLowerCase()) {
+      if (store.userByEmail(fields.email)) throw conflict('An account with this e-mail already exists');
+    }
+    let avatar: string | undefined;
+    if (form.files.image) {
+      const stored = store.pictures.upload(form.files.image, 'avatar');
+      if (stored === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
+      avatar = stored;
+    }
+    let cover: string | undefined;
+    if (form.files.coverImage) {
+      const stored = store.pictures.upload(form.files.coverImage, 'cover');
+      if (stored === null) throw badRequest('form.coverImage must be a PNG, JPEG, GIF or WebP picture');
+      cover = `/storage_ms${stored}`;
+    } else if (fields.coverImage === 'delete' || fields.coverImageUrl === 'delete') {
+      cover = '';
+    } else if (fields.coverImageUrl) {
+      // A cover is one of ours (a default cover or one stored here) or an outside picture address.
+      const ours = fields.coverImageUrl.startsWith('/') && store.pictures.has(fields.coverImageUrl);
+      if (!ours && !/^https?:\/\//.test(fields.coverImageUrl))
+        throw badRequest('form.coverImageUrl is not a picture address');
+      cover = fields.coverImageUrl;
+    }
+    const dateOfBirth =
+      fields.dateOfBirth === undefined ? undefined : parseDate(fields.dateOfBirth, 'form.dateOfBirth');
+    const gender = parseGender(fields.gender);
+    const name = (fields.nickname || fields.fullName || '').trim();
+    if (name) user.nickname = name;
+    if (fields.fullName?.trim()) user.fullName = fields.fullName.trim();
+    if (fields.email) user.email = fields.email.trim();
+    if (fields.description !== undefined) user.description = fields.description.trim();
+    if (fields.city !== undefined) user.location = fields.city.trim();
+    if (fields.password) user.password = await hashPassword(fields.password);
+    if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
+    if (gender !== undefined) user.gender = gender;
+    if (avatar !== undefined) user.imageUrl = avatar;
+    if (cover !== undefined) user.coverImageUrl = cover;
+    return done();
+  });
+
+  app.get('/user/cover-images/default', async () => ({ coverImages: [...store.defaultCovers] }));
+
+  // People lists.
+
+  const people = () =>
+    [...store.users.values()].filter((user) => user.claimed && user.email !== store.importAccountEmail);
+  const byFollowers = (users: UserEntity[]) =>
+    [...users].sort((a, b) => store.followersOf(b.id).length - store.followersOf(a.id).length || a.id - b.id);
+  const popularPeople = () => {
+    const chosen = existing(store.users, store.popularUserIds);
+    return [...chosen, ...byFollowers(people()).filter((user) => !chosen.includes(user))];
+  };
+
+  app.get('/user/popular/:page/:max', async (request) => {
+    const path = paramsOf(request, object({ page: int(), max: int({ min: 1, max: 200 }) }));
+    const viewer = viewerId(api, request);
+    return { users: pageFromOne(popularPeople(), path.page, path.max).map((user) => records.user(user, viewer)) };
+  });
+
+  app.get('/user/featured/:max', async (request) => {
+    const { max } = paramsOf(request, object({ max: int({ min: 1, max: 200 }) }));
+    const viewer = viewerId(api, request);
+    const featured = people().filter((user) => user.isFeatured === 1);
+    return { users: featured.slice(0, max).map((user) => records.user(user, viewer)) };
+  });
+
+  app.post('/user/get/popular', async (request) => {
+    const body = bodyOf(
+      request,
+      object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), seedNumber: optional(int()) }),
+    );
+    const seedNumber = body.seedNumber ?? newSeed();
+    const viewer = viewerId(api, request);
+    const list = shuffled(popularPeople(), seedNumber);
+    return {
+      users: pageOf(list, body.page ?? 0, body.max ?? 10).map((user) => records.user(user, viewer)),
+      seedNumber,
+    };
+  });
+
+  app.post('/user/get/other', async (request) => {
+    const body = bodyOf(request, paging());
+    const viewer = viewerId(api, request);
+    return pageFromOne(byFollowers(people()), body.page ?? 1, body.max ?? 10).map((user) => records.user(user, viewer));
+  });
+
+  app.get('/user/:userId/follower/count', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    return { count: store.followersOf(profileUser(userId).id).length };
+  });
+
+  // Food blogs (accounts of blogs, in the administrators' order).
+
+  const blogUsers = (type: 'claimed' | 'both' | 'unclaimed') => {
+    const all = [...store.users.values()].filter((user) => user.isBlog);
+    const ranked = [...existing(store.users, store.topBlogUserIds).filter((user) => user.isBlog), ...all];
+    const unique = [...new Set(ranked)];
+    if (type === 'claimed') return unique.filter((user) => user.claimed);
+    if (type === 'unclaimed') return unique.filter((user) => !user.claimed);
+    return unique;
+  };
+
+  app.post('/user/get/blogs', async (request) => {
+    const body = bodyOf(
+      request,
+      object({
+        page: optional(int()),
+        max: optional(int({ min: 1, max: 200 })),
+        type: optional(oneOf('claimed', 'unclaimed', 'both')),
+      }),
+    );
+    const viewer = viewerId(api, request);
+    const blogs = pageOf(blogUsers(body.type ?? 'both'), body.page ?? 0, body.max ?? 10);
+    return { blogs: blogs.map((user) => records.user(user, viewer)) };
+  });
+
+  app.get('/user/blogs/all', async (request) => {
+    const query = queryOf(request, paging());
+    const viewer = viewerId(api, request);
+    const blogs = pageOf(blogUsers('both'), query.page ?? 0, query.max ?? 10);
+    return { blogs: blogs.map((user) => records.user(user, viewer)) };
+  });
+
+  app.post('/user/set/blogs', async (request) => {
+    adminOf(api, request);
+    const body = bodyOf(
+      request,
+      object({ blogs: list(object({ id: id(), userId: optional(id()), position: optional(int()) }), 200) }),
+    );
+    const ordered = [...body.blogs].sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
+    const ids = ordered.map((row) => row.userId ?? row.id).filter((userId) => store.users.get(userId)?.isBlog);
+    store.topBlogUserIds = [...new Set(ids)];
+    return done(ids.length === body.blogs.length);
+  });
+
+  // Reports, feedback and account mapping.
+
+  app.post('/report/inappropriate', async (request) => {
+    const body = bodyOf(request, object({ message: text({ min: 1, max: 5000 }) }));
+    store.reports.push({ userId: viewerId(api, request), message: body.message, time: store.now() });
+    return done();
+  });
+
+  app.post('/report/feedback', async (request) => {
+    const body = bodyOf(request, object({ email: email(), message: text({ min: 1, max: 5000 }) }));
+    store.feedback.push({ email: body.email, message: body.message, time: store.now() });
+    return done();
+  });
+
+  app.post('/user/:service/map', async (request) => {
+    memberOf(api, request);
+    paramsOf(request, object({ service: oneOf('facebook', 'google') }));
+    bodyOf(request, object({ serviceUserIds: oneOrMany(text({ max: 100 }), 5000) }));
+    // Friends' account ids of the outside service are not known here, so no friend maps to an account.
+    return { done: true, users: [] };
+  });
+
+  // Administration of people.
+
+  app.post('/user/featured/:userId', async (request) => {
+    adminOf(api, request);
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const { featured } = bodyOf(request, object({ featured: optional(flag()) }));
+    profileUser(userId).isFeatured = featured === false ? 0 : 1;
+    return done();
+  });
+
+  app.get('/user/active/:max', async (request) => {
+    adminOf(api, request);
+    const { max } = paramsOf(request, object({ max: int({ min: 1, max: 1000 }) }));
+    const query = queryOf(
+      request,
+      object({
+        sort: optional(text({ max: 50 })),
+        startDate: optional(text({ max: 100 })),
+        endDate: optional(text({ max: 100 })),
+      }),
+    );
+    const start = parseDate(query.startDate, 'query.startDate') ?? '';
+    const end = parseDate(query.endDate, 'query.endDate') ?? '\uffff';
+    const within = (time: string) => time >= start && time <= end;
+    const rows: ActiveUserRecord[] = people().map((user) => ({
+      id: user.id,
+      imageUrl: user.imageUrl,
+      name: records.displayName(user),
+      location: user.location,
+      email: user.email,
+      recipes: [...store.recipes.values()].filter((r) => r.authorId === user.id && within(r.dateCreated)).length,
+      stories: [...store.entries.values()].filter((e) => e.authorId === user.id && e.type === 'post' && within(e.time))
+        .length,
+      followers: store.followersOf(user.id).length,
+      likes: [...store.entries.values()].filter((e) => e.authorId === user.id && e.type === 'like' && within(e.time))
+        .length,
+    }));
+    const key =
+      (['recipes', 'stories', 'followers', 'likes'] as const).find((field) => field === query.sort) ?? 'recipes';
+    rows.sort((a, b) => (b[key] ?? 0) - (a[key] ?? 0));
+    return { active: rows.slice(0, max) };
+  });
+
+  app.post('/user/popular/add', async (request) => {
+    adminOf(api, request);
+    const body = bodyOf(request, object({ userIds: oneOrMany(id(), 500) }));
+    const ids = body.userIds.filter((userId) => store.users.has(userId));
+    store.popularUserIds = [...new Set(ids)];
+    return done(ids.length === body.userIds.length);
+  });
+
+  app.get('/user/popular/all', async (request) => {
+    const admin = adminOf(api, request);
+    return { users: existing(store.users, store.popularUserIds).map((user) => records.user(user, admin.id)) };
+  });
+
+  app.get('/user/unclaimed/get', async (request) => {
+    adminOf(api, request);
+    const users = [...store.users.values()].filter((user) => !user.claimed);
+    return { users: users.map((user) => ({ id: user.id, fullName: user.fullName, email: user.email })) };
+  });
+
+  app.post('/user/:userId/claim', async (request) => {
+    adminOf(api, request);
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const body = bodyOf(request, object({ email: email() }));
+    const user = store.users.get(userId);
+    // The console tells an unknown account by a server error.
+    if (!user) throw new HttpError(500, 'No such user to claim');
+    const owner = store.userByEmail(body.email);
+    if (owner && owner.id !== user.id) throw conflict('An account with this e-mail already exists');
+    user.email = body.email.trim();
+    user.claimed = true;
+    sendResetMail(user, user.email);
+    return done();
+  });
+}

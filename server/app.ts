@@ -1,0 +1,119 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { registerAccountRoutes } from './account-routes';
+import { registerAdminRoutes } from './admin-routes';
+import { registerCollectionRoutes } from './collection-routes';
+import { FORM_LIMITS } from './form';
+import { HttpError } from './http-error';
+import { registerRecipeRoutes } from './recipe-routes';
+import { RecordBuilder } from './record-builder';
+import type { Api } from './route-kit';
+import { registerSearchRoutes } from './search-routes';
+import { seedStore } from './seed';
+import { registerSocialRoutes } from './social-routes';
+import type { Store } from './store';
+import { registerTimelineRoutes } from './timeline-routes';
+
+// The stand-in back end: the REST API under "/logic_ms", the pictures under "/storage_ms" and, when a web root is
+// given, the built pages with a fallback page for every other GET address (the client's own routes).
+
+export const API_PREFIX = '/logic_ms';
+export const STORAGE_PREFIX = '/storage_ms';
+
+export interface ServerOptions {
+  /** The data; listeners that share one store show each other's writes. Defaults to a freshly seeded store. */
+  store?: Store;
+  /** The folder of the built pages (dist/). Without it no pages are served. */
+  webRoot?: string;
+  /** The page for addresses that are no file: "web.html" for the web site, "index.html" for the native page. */
+  fallbackPage?: string;
+  /** The web site's root address for public item addresses and e-mailed links; ends with "/". */
+  siteRoot?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+function statusOf(error: unknown): number {
+  if (error instanceof HttpError) return error.statusCode;
+  const code = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
+}
+
+function underPrefix(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const store = options.store ?? seedStore();
+  const siteRoot = options.siteRoot ?? 'http://localhost:8080/';
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+
+  // Every failure leaves as {message, status}; a thrown bug is a 500 whose details stay in the log.
+  app.setErrorHandler((error, request, reply) => {
+    const status = statusOf(error);
+    if (status >= 500 && !(error instanceof HttpError)) request.log.error(error);
+    const message = status >= 500 && !(error instanceof HttpError) ? 'Internal server error' : (error as Error).message;
+    return reply.status(status).send({ message, status });
+  });
+
+  // Bodies: JSON (an empty JSON body counts as none) and multipart forms; anything else reaches the routes as
+  // text, where the input checks answer 400.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, String(body), done);
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.register(fastifyMultipart, { limits: FORM_LIMITS });
+
+  app.register(
+    async (scope) => {
+      const api: Api = { app: scope, store, records: new RecordBuilder(store, siteRoot), siteRoot };
+      registerAccountRoutes(api);
+      registerRecipeRoutes(api);
+      registerSocialRoutes(api);
+      registerCollectionRoutes(api);
+      registerTimelineRoutes(api);
+      registerSearchRoutes(api);
+      registerAdminRoutes(api);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.get(`${STORAGE_PREFIX}/*`, async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    const picture = store.pictures.get(path);
+    if (!picture) throw new HttpError(404, 'Picture not found');
+    return reply
+      .type(picture.mime)
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture.data);
+  });
+
+  const { webRoot } = options;
+  const fallbackPage = options.fallbackPage ?? 'web.html';
+  if (webRoot) {
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', index: false, wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !underPrefix(path, API_PREFIX) &&
+      !underPrefix(path, STORAGE_PREFIX);
+    if (webRoot && isPage) {
+      if (!existsSync(join(webRoot, fallbackPage))) {
+        return reply.status(503).send({ message: 'The pages are not built yet: run npm run build', status: 503 });
+      }
+      return reply.header('cache-control', 'no-cache').sendFile(fallbackPage);
+    }
+    return reply.status(404).send({ message: `No route for ${request.method} ${path}`, status: 404 });
+  });
+
+  return app;
+}

@@ -1,0 +1,327 @@
+import { type FormInput, readForm } from './form';
+import { badRequest, forbidden, notFound } from './http-error';
+import type { GroupEntity, UserEntity } from './model';
+import { pictureAddress } from './recipe-routes';
+import {
+  type Api,
+  adminOf,
+  bodyOf,
+  done,
+  existing,
+  memberOf,
+  newSeed,
+  pageFromOne,
+  pageOf,
+  paging,
+  paramsOf,
+  queryOf,
+  shuffled,
+  viewerId,
+} from './route-kit';
+import type { Store } from './store';
+import { id, int, object, oneOf, oneOrMany, optional, slugOrId, text } from './validate';
+
+// Collections ("groups" on the wire) and following of users and collections.
+
+const MAX_NAME = 300;
+const MAX_DESCRIPTION = 5000;
+
+/** Collections that show in public lists: those with at least one recipe. */
+function shownGroups(store: Store): GroupEntity[] {
+  return [...store.groups.values()].filter((group) => group.recipeIds.some((recipeId) => store.recipes.has(recipeId)));
+}
+
+function byFollowers(store: Store, groups: GroupEntity[]): GroupEntity[] {
+  const followers = (group: GroupEntity) => store.groupFollows.get(group.id)?.size ?? 0;
+  return [...groups].sort((a, b) => followers(b) - followers(a) || b.id - a.id);
+}
+
+/** The administrators' choice, else the most followed; the other collections form the regular list. */
+export function popularGroups(store: Store): GroupEntity[] {
+  const chosen = existing(store.groups, store.popularGroupIds);
+  return chosen.length > 0 ? chosen : byFollowers(store, shownGroups(store)).slice(0, 5);
+}
+
+function encodedText(value: string, field: string): string {
+  try {
+    decodeURIComponent(value);
+  } catch {
+    throw badRequest(`${field} must be URI-encoded`);
+  }
+  return value;
+}
+
+export function registerCollectionRoutes(api: Api): void {
+  const { app, store, records } = api;
+
+  const groupFor = (value: string): GroupEntity => {
+    const group = store.groupBySlugOrId(value);
+    if (!group) throw notFound('Collection');
+    return group;
+  };
+
+  const ownGroup = (user: UserEntity, groupId: number): GroupEntity => {
+    const group = groupFor(String(groupId));
+    if (group.authorId !== user.id && !user.isAdmin) throw forbidden('Only the owner may change this collection');
+    return group;
+  };
+
+  const userFor = (userId: number): UserEntity => {
+    const user = store.users.get(userId);
+    if (!user) throw notFound('User');
+    return user;
+  };
+
+  const collectionForm = (form: FormInput, nameRequired: boolean) => {
+    const fields = object({
+      name: nameRequired ? text({ min: 1, max: MAX_NAME }) : optional(text({ min: 1, max: MAX_NAME })),
+      description: optional(text({ max: MAX_DESCRIPTION })),
+      coverImage: optional(text({ max: 2000 })),
+    })(form.fields, 'form');
+    let cover: string | undefined;
+    if (form.files.coverImage) {
+      const stored = store.pictures.upload(form.files.coverImage, 'group');
+      if (stored === null) throw badRequest('form.coverImage must be a PNG, JPEG, GIF or WebP picture');
+      cover = stored;
+    } else if (fields.coverImage === 'delete') {
+      cover = '';
+    } else if (fields.coverImage) {
+      cover = pictureAddress(store, fields.coverImage, 'form.coverImage');
+    }
+    return {
+      name: fields.name === undefined ? undefined : encodedText(fields.name, 'form.name'),
+      description: fields.description === undefined ? undefined : encodedText(fields.description, 'form.description'),
+      cover,
+    };
+  };
+
+  // Reads.
+
+  app.get('/groups/list', async (request) => {
+    const user = memberOf(api, request);
+    return { own: records.groupsOf(user.id).map((group) => records.group(group, user.id)) };
+  });
+
+  app.get('/groups/list/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const query = queryOf(request, paging());
+    userFor(userId);
+    const viewer = viewerId(api, request);
+    const groups = pageOf(records.groupsOf(userId), query.page ?? 0, query.max ?? 10);
+    return { groups: groups.map((group) => records.group(group, viewer)) };
+  });
+
+  app.get('/groups/list/own/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const query = queryOf(request, paging());
+    userFor(userId);
+    const viewer = viewerId(api, request);
+    const groups = pageOf(records.groupsOf(userId), query.page ?? 0, query.max ?? 10);
+    return { own: groups.map((group) => records.group(group, viewer)) };
+  });
+
+  app.get('/groups/list/following/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const query = queryOf(request, paging());
+    userFor(userId);
+    const viewer = viewerId(api, request);
+    const followed = [...store.groups.values()].filter((group) => store.groupFollows.get(group.id)?.has(userId));
+    const groups = pageOf(followed, query.page ?? 0, query.max ?? 10);
+    return { groups: groups.map((group) => records.group(group, viewer)) };
+  });
+
+  app.get('/groups/:groupId', async (request) => {
+    const { groupId } = paramsOf(request, object({ groupId: slugOrId() }));
+    return records.groupDetails(groupFor(groupId), viewerId(api, request));
+  });
+
+  app.get('/groups/:groupId/recipes/list', async (request) => {
+    const { groupId } = paramsOf(request, object({ groupId: slugOrId() }));
+    const query = queryOf(request, paging());
+    const viewer = viewerId(api, request);
+    const recipes = pageOf(records.groupRecipes(groupFor(groupId)), query.page ?? 0, query.max ?? 10);
+    return { recipes: recipes.map((recipe) => records.recipe(recipe, viewer)) };
+  });
+
+  app.get('/groups/saved/:id', async (request) => {
+    const { id: recipeId } = paramsOf(request, object({ id: slugOrId() }));
+    const recipe = store.recipeBySlugOrId(recipeId);
+    if (!recipe) throw notFound('Recipe');
+    const viewer = viewerId(api, request);
+    return { groups: store.groupsHolding(recipe.id).map((group) => records.group(group, viewer)) };
+  });
+
+  app.get('/groups/popular/:page/:max', async (request) => {
+    const path = paramsOf(request, object({ page: int(), max: int({ min: 1, max: 200 }) }));
+    const viewer = viewerId(api, request);
+    const groups = pageFromOne(popularGroups(store), path.page, path.max);
+    return { groups: groups.map((group) => records.group(group, viewer)) };
+  });
+
+  app.get('/groups/featured/:max', async (request) => {
+    const { max } = paramsOf(request, object({ max: int({ min: 1, max: 200 }) }));
+    const viewer = viewerId(api, request);
+    return {
+      groups: popularGroups(store)
+        .slice(0, max)
+        .map((group) => records.group(group, viewer)),
+    };
+  });
+
+  app.post('/groups/get/popular', async (request) => {
+    const body = bodyOf(
+      request,
+      object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), seedNumber: optional(int()) }),
+    );
+    const seedNumber = body.seedNumber ?? newSeed();
+    const viewer = viewerId(api, request);
+    const groups = pageOf(shuffled(popularGroups(store), seedNumber), body.page ?? 0, body.max ?? 10);
+    return { groups: groups.map((group) => records.group(group, viewer)), seedNumber };
+  });
+
+  app.post('/groups/get/other', async (request) => {
+    const body = bodyOf(request, paging());
+    const popular = new Set(popularGroups(store));
+    const regular = byFollowers(store, shownGroups(store)).filter((group) => !popular.has(group));
+    const viewer = viewerId(api, request);
+    return pageFromOne(regular, body.page ?? 1, body.max ?? 10).map((group) => records.group(group, viewer));
+  });
+
+  // Writes.
+
+  app.post('/groups/create/v1', async (request) => {
+    const user = memberOf(api, request);
+    const fields = collectionForm(await readForm(request), true);
+    const group = store.addGroup({
+      name: fields.name ?? '',
+      description: fields.description ?? '',
+      authorId: user.id,
+      coverImage: fields.cover ?? '',
+      recipeIds: [],
+      dateCreated: store.now(),
+    });
+    store.addEntry({ type: 'group', itemType: 'group', authorId: user.id, ref: { kind: 'group', id: group.id } });
+    return { ...records.groupDetails(group, user.id), groupId: group.id };
+  });
+
+  app.post('/groups/edit/:id', async (request) => {
+    const user = memberOf(api, request);
+    const { id: groupId } = paramsOf(request, object({ id: id() }));
+    const group = ownGroup(user, groupId);
+    const fields = collectionForm(await readForm(request), false);
+    if (fields.name !== undefined) group.name = fields.name;
+    group.description = fields.description ?? '';
+    if (fields.cover !== undefined) group.coverImage = fields.cover;
+    return done();
+  });
+
+  app.post('/groups/rename/:id', async (request) => {
+    const user = memberOf(api, request);
+    const { id: groupId } = paramsOf(request, object({ id: id() }));
+    const body = bodyOf(
+      request,
+      object({ name: text({ min: 1, max: MAX_NAME }), description: optional(text({ max: MAX_DESCRIPTION })) }),
+    );
+    const group = ownGroup(user, groupId);
+    group.name = encodedText(body.name, 'body.name');
+    group.description = encodedText(body.description ?? '', 'body.description');
+    return done();
+  });
+
+  app.delete('/groups/:id', async (request) => {
+    const user = memberOf(api, request);
+    const { id: groupId } = paramsOf(request, object({ id: id() }));
+    const group = groupFor(String(groupId));
+    if (group.authorId !== user.id && !user.isAdmin) return done(false);
+    store.deleteGroup(group.id);
+    return done();
+  });
+
+  app.post('/groups/recipe/add', async (request) => {
+    const user = memberOf(api, request);
+    const body = bodyOf(request, object({ groupIds: oneOrMany(id(), 100), recipeId: slugOrId() }));
+    const recipe = store.recipeBySlugOrId(body.recipeId);
+    if (!recipe) throw notFound('Recipe');
+    const groups = body.groupIds.map((groupId) => ownGroup(user, groupId));
+    for (const group of groups) {
+      if (group.recipeIds.includes(recipe.id)) continue;
+      group.recipeIds.push(recipe.id);
+      for (const follower of store.groupFollows.get(group.id) ?? []) {
+        store.notify(follower, user.id, 'add-recipe', 'group', { kind: 'group', id: group.id });
+      }
+    }
+    return done();
+  });
+
+  app.post('/groups/recipe/remove', async (request) => {
+    const user = memberOf(api, request);
+    const body = bodyOf(request, object({ groupId: id(), recipeId: slugOrId() }));
+    const group = ownGroup(user, body.groupId);
+    const recipe = store.recipeBySlugOrId(body.recipeId);
+    if (!recipe) throw notFound('Recipe');
+    const before = group.recipeIds.length;
+    group.recipeIds = group.recipeIds.filter((recipeId) => recipeId !== recipe.id);
+    return done(group.recipeIds.length < before);
+  });
+
+  app.post('/groups/popular/add', async (request) => {
+    adminOf(api, request);
+    const body = bodyOf(request, object({ groupIds: oneOrMany(id(), 500) }));
+    const ids = body.groupIds.filter((groupId) => store.groups.has(groupId));
+    store.popularGroupIds = [...new Set(ids)];
+    return done(ids.length === body.groupIds.length);
+  });
+
+  app.get('/groups/popular/all', async (request) => {
+    const admin = adminOf(api, request);
+    return { groups: existing(store.groups, store.popularGroupIds).map((group) => records.group(group, admin.id)) };
+  });
+
+  // Following.
+
+  app.get('/following/followers/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const query = queryOf(request, paging());
+    userFor(userId);
+    const viewer = viewerId(api, request);
+    const followers = existing(store.users, store.followersOf(userId));
+    return {
+      followers: pageOf(followers, query.page ?? 0, query.max ?? 10).map((user) => records.user(user, viewer)),
+    };
+  });
+
+  app.get('/following/followees/:userId', async (request) => {
+    const { userId } = paramsOf(request, object({ userId: id() }));
+    const query = queryOf(request, paging());
+    userFor(userId);
+    const viewer = viewerId(api, request);
+    const followees = existing(store.users, store.followeesOf(userId));
+    return {
+      followees: pageOf(followees, query.page ?? 0, query.max ?? 10).map((user) => records.user(user, viewer)),
+    };
+  });
+
+  const followTarget = (user: UserEntity, type: 'user' | 'group', targetId: number) => {
+    if (type === 'user') {
+      userFor(targetId);
+      if (targetId === user.id) throw badRequest('Members cannot follow themselves');
+    } else {
+      groupFor(String(targetId));
+    }
+    return { kind: type, id: targetId };
+  };
+
+  app.post('/following/:type/follow', async (request) => {
+    const user = memberOf(api, request);
+    const { type } = paramsOf(request, object({ type: oneOf('user', 'group') }));
+    const { toFollow } = bodyOf(request, object({ toFollow: id() }));
+    return done(store.follow(user.id, followTarget(user, type, toFollow)));
+  });
+
+  app.post('/following/:type/unfollow', async (request) => {
+    const user = memberOf(api, request);
+    const { type } = paramsOf(request, object({ type: oneOf('user', 'group') }));
+    const { toUnfollow } = bodyOf(request, object({ toUnfollow: id() }));
+    return done(store.unfollow(user.id, followTarget(user, type, toUnfollow)));
+  });
+}

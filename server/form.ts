@@ -1,0 +1,43 @@
+import type {} from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import { badRequest } from './http-error';
+
+// Reads a multipart form into texts and files. A JSON object body is accepted in its place (its scalar fields
+// as texts), which keeps the form endpoints usable from tests and scripts.
+
+export interface FormInput {
+  fields: Record<string, string>;
+  /** The last file of each field name. */
+  files: Record<string, Buffer>;
+  /** Every file in order, for fields that repeat. */
+  allFiles: Array<{ field: string; data: Buffer }>;
+}
+
+export const FORM_LIMITS = { fileSize: 8 * 1024 * 1024, files: 12, fields: 60, fieldSize: 1024 * 1024, parts: 80 };
+
+export async function readForm(request: FastifyRequest): Promise<FormInput> {
+  const form: FormInput = { fields: Object.create(null), files: Object.create(null), allFiles: [] };
+  if (!request.isMultipart()) {
+    const body = request.body;
+    if (body === undefined || body === null) return form;
+    if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('body must be a form');
+    for (const [name, value] of Object.entries(body)) {
+      if (typeof value === 'string') form.fields[name] = value;
+      else if (typeof value === 'number' || typeof value === 'boolean') form.fields[name] = String(value);
+      else if (value !== null && value !== undefined) form.fields[name] = JSON.stringify(value);
+    }
+    return form;
+  }
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      if (data.length > 0) {
+        form.files[part.fieldname] = data;
+        form.allFiles.push({ field: part.fieldname, data });
+      }
+    } else {
+      form.fields[part.fieldname] = String(part.value);
+    }
+  }
+  return form;
+}

@@ -1,0 +1,70 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildServer } from './app';
+import type { Mail } from './model';
+import { seedStore } from './seed';
+
+// Starts the stand-in back end: the web site and the native page, each on its own port, sharing one store.
+
+const host = process.env.HOST || '127.0.0.1';
+
+function port(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, not ${process.env[name]}`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const webPort = port('PORT_WEB', 8080);
+const nativePort = port('PORT_NATIVE', 8100);
+const webRoot = resolve(import.meta.dirname, '..', 'dist');
+const siteRoot = process.env.SITE_ROOT || `http://localhost:${webPort}/`;
+const outbox = join(import.meta.dirname, '.outbox');
+
+// There is no mail server: sent mail (password reset links) lands in server/.outbox/ for the developer to open.
+function dropMail(mail: Mail): void {
+  mkdirSync(outbox, { recursive: true });
+  const file = join(outbox, `${Date.now()}-${mail.to.replace(/[^A-Za-z0-9@.-]/g, '_')}.txt`);
+  writeFileSync(file, `To: ${mail.to}\nSubject: ${mail.subject}\n\n${mail.text}\n`, { mode: 0o600 });
+  console.log(`Mail to ${mail.to} written to ${file}`);
+}
+
+const store = seedStore({ mailer: dropMail });
+const logger = { level: 'error' };
+const servers = [
+  {
+    name: 'web site',
+    page: 'web.html',
+    port: webPort,
+    app: buildServer({ store, webRoot, fallbackPage: 'web.html', siteRoot, logger }),
+  },
+  {
+    name: 'native page',
+    page: 'index.html',
+    port: nativePort,
+    app: buildServer({ store, webRoot, fallbackPage: 'index.html', siteRoot, logger }),
+  },
+];
+
+for (const server of servers) {
+  try {
+    const address = await server.app.listen({ host, port: server.port });
+    console.log(`Dishory ${server.name} at ${address}/ (pages from dist/${server.page}, API under /logic_ms)`);
+  } catch (error) {
+    console.error(`Could not start the ${server.name} on ${host}:${server.port}: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}
+
+let stopping = false;
+async function stop(signal: string): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: stopping`);
+  await Promise.allSettled(servers.map((server) => server.app.close()));
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));

@@ -1,0 +1,238 @@
+import type { FastifyRequest } from 'fastify';
+import { popularGroups } from './collection-routes';
+import type { GroupEntity, RecipeEntity, UserEntity } from './model';
+import { byScore, listedRecipes } from './recipe-routes';
+import { type Api, bodyOf, newSeed, pageOf, queryOf, shuffled, viewerId } from './route-kit';
+import type { Store } from './store';
+import { flag, id, int, object, optional, text } from './validate';
+
+// Search of recipes, collections and people, the suggestions, and the discover feed.
+
+export const DISCOVER_PAGE_SIZE = 20;
+const STOP_WORDS = new Set(['a', 'an', 'and', 'the', 'of', 'with', 'in', 'on', 'for', 'to', 'or']);
+
+function words(text: string): string[] {
+  let plain = text;
+  try {
+    plain = decodeURIComponent(text);
+  } catch {
+    // Already plain text.
+  }
+  return plain
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word.length > 1 && !STOP_WORDS.has(word));
+}
+
+/** How well `fields` (each with a weight) match the searched words; 0 is no match. */
+function relevance(searched: string[], fields: Array<[string, number]>): number {
+  let score = 0;
+  for (const [field, weight] of fields) {
+    const fieldWords = words(field);
+    for (const word of searched) if (fieldWords.some((candidate) => candidate.startsWith(word))) score += weight;
+  }
+  return score;
+}
+
+function ranked<T>(items: T[], keywords: string, fields: (item: T) => Array<[string, number]>): T[] {
+  const searched = words(keywords);
+  if (searched.length === 0) return items;
+  const scored = items.map((item, index) => ({ item, index, score: relevance(searched, fields(item)) }));
+  return scored
+    .filter((entry) => entry.score > 0)
+    .sort((a, b) => b.score - a.score || a.index - b.index)
+    .map((entry) => entry.item);
+}
+
+const paged = {
+  keywords: optional(text({ max: 500 })),
+  page: optional(int()),
+};
+
+export function registerSearchRoutes(api: Api): void {
+  const { app, store, records } = api;
+
+  const userName = (userId: number) => {
+    const user = store.users.get(userId);
+    return user ? records.displayName(user) : '';
+  };
+
+  const searchRecipes = (keywords: string, categoryId: string | undefined, userId?: number, types?: string) => {
+    let recipes: RecipeEntity[] = byScore(store, listedRecipes(store));
+    if (categoryId) {
+      const category = store.categoryBySlugOrId(categoryId);
+      const inCategory = new Set(category ? store.categoryRecipeIds(category.id) : []);
+      recipes = recipes.filter((recipe) => inCategory.has(recipe.id));
+    }
+    if (userId !== undefined) {
+      const kinds = (types ?? 'created').split(',').map((type) => type.trim());
+      const saved = new Set(kinds.includes('saved') ? store.savedRecipeIds(userId) : []);
+      const created = kinds.includes('created') || !kinds.includes('saved');
+      recipes = recipes.filter((recipe) => (created && recipe.authorId === userId) || saved.has(recipe.id));
+    }
+    return ranked(recipes, keywords, (recipe) => [
+      [recipe.name, 4],
+      [
+        store
+          .categoriesOf(recipe.id)
+          .map((categoryId) => store.categories.get(categoryId)?.name ?? '')
+          .join(' '),
+        2,
+      ],
+      [recipe.description, 1],
+      [recipe.ingredients.map((ingredient) => ingredient.name).join(' '), 1],
+      [userName(recipe.authorId), 1],
+    ]);
+  };
+
+  const searchGroups = (keywords: string, userId?: number, types?: string): GroupEntity[] => {
+    let groups = [...store.groups.values()].filter((group) => group.recipeIds.length > 0 || group.authorId === userId);
+    if (userId !== undefined) {
+      const following = types?.includes('following');
+      groups = groups.filter((group) =>
+        following ? store.groupFollows.get(group.id)?.has(userId) : group.authorId === userId,
+      );
+    }
+    const byFollowers = groups.sort(
+      (a, b) => (store.groupFollows.get(b.id)?.size ?? 0) - (store.groupFollows.get(a.id)?.size ?? 0),
+    );
+    return ranked(byFollowers, keywords, (group) => [
+      [group.name, 4],
+      [group.description, 1],
+      [userName(group.authorId), 1],
+    ]);
+  };
+
+  const searchPeople = (keywords: string): UserEntity[] => {
+    const people = [...store.users.values()].filter((user) => user.claimed && user.email !== store.importAccountEmail);
+    return ranked(people, keywords, (user) => [
+      [`${user.nickname} ${user.fullName}`, 4],
+      [user.location, 1],
+      [user.description, 1],
+    ]);
+  };
+
+  const recipesReply = (request: FastifyRequest, recipes: RecipeEntity[], page: number, max: number) => {
+    const viewer = viewerId(api, request);
+    return { recipes: pageOf(recipes, page, max).map((recipe) => records.searchRecipe(recipe, viewer)) };
+  };
+
+  app.get('/search/recipes', async (request) => {
+    const query = queryOf(
+      request,
+      object({
+        ...paged,
+        pageSize: optional(int({ min: 1, max: 200 })),
+        socialInfo: optional(flag()),
+        userId: optional(id()),
+        types: optional(text({ max: 100 })),
+        categoryId: optional(text({ max: 200 })),
+      }),
+    );
+    const recipes = searchRecipes(query.keywords ?? '', query.categoryId, query.userId, query.types);
+    return recipesReply(request, recipes, query.page ?? 0, query.pageSize ?? 10);
+  });
+
+  app.post('/search/recipes', async (request) => {
+    const body = bodyOf(
+      request,
+      object({ ...paged, max: optional(int({ min: 1, max: 200 })), categoryId: optional(text({ max: 200 })) }),
+    );
+    const recipes = searchRecipes(body.keywords ?? '', body.categoryId);
+    return recipesReply(request, recipes, body.page ?? 0, body.max ?? 10);
+  });
+
+  const collectionsReply = (request: FastifyRequest, groups: GroupEntity[], page: number, max: number) => {
+    const viewer = viewerId(api, request);
+    return { collections: pageOf(groups, page, max).map((group) => records.group(group, viewer)) };
+  };
+
+  app.get('/search/collections', async (request) => {
+    const query = queryOf(
+      request,
+      object({
+        ...paged,
+        pageSize: optional(int({ min: 1, max: 200 })),
+        userId: optional(id()),
+        types: optional(text({ max: 100 })),
+      }),
+    );
+    const groups = searchGroups(query.keywords ?? '', query.userId, query.types);
+    return collectionsReply(request, groups, query.page ?? 0, query.pageSize ?? 10);
+  });
+
+  app.post('/search/collections', async (request) => {
+    const body = bodyOf(
+      request,
+      object({
+        ...paged,
+        max: optional(int({ min: 1, max: 200 })),
+        userId: optional(id()),
+        types: optional(text({ max: 100 })),
+      }),
+    );
+    const groups = searchGroups(body.keywords ?? '', body.userId, body.types);
+    return collectionsReply(request, groups, body.page ?? 0, body.max ?? 10);
+  });
+
+  const peopleReply = (request: FastifyRequest, people: UserEntity[], page: number, max: number) => {
+    const viewer = viewerId(api, request);
+    return { people: pageOf(people, page, max).map((user) => records.user(user, viewer)) };
+  };
+
+  app.get('/search/people', async (request) => {
+    const query = queryOf(request, object({ ...paged, pageSize: optional(int({ min: 1, max: 200 })) }));
+    return peopleReply(request, searchPeople(query.keywords ?? ''), query.page ?? 0, query.pageSize ?? 10);
+  });
+
+  app.post('/search/people', async (request) => {
+    const body = bodyOf(request, object({ ...paged, max: optional(int({ min: 1, max: 200 })) }));
+    return peopleReply(request, searchPeople(body.keywords ?? ''), body.page ?? 0, body.max ?? 10);
+  });
+
+  app.get('/search/suggestions', async (request) => {
+    const { max } = queryOf(request, object({ max: optional(int({ min: 1, max: 100 })) }));
+    const keywords = [...store.keywords.values()].filter((k) => k.type === 'recipes').map((k) => k.keyword);
+    const names = byScore(store, listedRecipes(store)).map((recipe) => recipe.name);
+    return { recipes: [...new Set([...keywords, ...names])].slice(0, max ?? 10) };
+  });
+
+  app.post('/search/discover', async (request) => {
+    const body = bodyOf(request, object({ page: optional(int()), seedNumber: optional(int()) }));
+    const seedNumber = body.seedNumber ?? newSeed();
+    const items = discoverFeed(api, store, seedNumber, viewerId(api, request));
+    return { items: pageOf(items, body.page ?? 0, DISCOVER_PAGE_SIZE), seedNumber };
+  });
+}
+
+/**
+ * The whole discover feed for one seed: the recipe of the day first, then recipes, trending recipes, collections,
+ * people, categories and food-blog articles in an order drawn from the seed.
+ */
+function discoverFeed(api: Api, store: Store, seedNumber: number, viewer: number | null): object[] {
+  const { records } = api;
+  const daily = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
+  const trending = new Set(store.recommendedIds);
+  const mixed: object[] = [];
+  for (const recipe of listedRecipes(store)) {
+    if (recipe === daily) continue;
+    const itemType = trending.has(recipe.id) ? 'recommended' : 'recipe';
+    mixed.push({ ...records.recipe(recipe, viewer), itemType });
+  }
+  const featured = new Set(popularGroups(store));
+  for (const group of store.groups.values()) {
+    if (group.recipeIds.length === 0 && !featured.has(group)) continue;
+    mixed.push({ ...records.group(group, viewer), itemType: 'group' });
+  }
+  for (const user of store.users.values()) {
+    if (!user.claimed || user.email === store.importAccountEmail || user.id === viewer) continue;
+    mixed.push({ ...records.user(user, viewer), itemType: 'user' });
+  }
+  for (const category of store.categories.values()) mixed.push({ ...records.category(category), itemType: 'category' });
+  for (const blog of store.blogs.values()) mixed.push(records.blog(blog));
+  const feed = shuffled(mixed, seedNumber);
+  if (daily) feed.unshift({ ...records.recipe(daily, viewer), itemType: 'recipeoftheday' });
+  return feed;
+}
