@@ -3,6 +3,9 @@
 
 const env: Record<string, string | undefined> = import.meta.env ?? {};
 
+// Locally the API answers on the page's own origin (the stand-in back end serves both).
+const pageOrigin = globalThis.location?.origin?.startsWith('http') ? globalThis.location.origin : 'http://localhost:8080';
+
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
   return value === undefined ? fallback : value;
@@ -10,7 +13,7 @@ function setting(name: string, fallback: string): string {
 
 export const settings = {
   /** The production API's base address (the gateway path is appended by the client). */
-  productionApiAddress: setting('PRODUCTION_API_ADDRESS', 'https://api.dishory.com'),
+  productionApiAddress: setting('PRODUCTION_API_ADDRESS', pageOrigin),
   /** The test API's base address. */
   testApiAddress: setting('TEST_API_ADDRESS', 'https://api-test.dishory.com'),
   /** The production web site's domain, compared exactly with the page's host. */
@@ -54,6 +57,18 @@ export const settings = {
   /** The Facebook Graph API's address and the API version its paths begin with. */
   facebookGraphApiAddress: setting('FACEBOOK_GRAPH_API_ADDRESS', 'https://graph.facebook.com'),
   facebookGraphApiVersion: setting('FACEBOOK_GRAPH_API_VERSION', 'v2.4'),
+  /** AdSense publisher id ("ca-pub-..."); empty: no ad script is loaded and ad units stay empty. */
+  adsensePublisherId: setting('ADSENSE_PUBLISHER_ID', ''),
+  adsenseScript: setting('ADSENSE_SCRIPT', 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js'),
+  /** The native ad placement of the app's recipe lists; empty: no native ad is asked for. */
+  nativeAdPlacementId: setting('NATIVE_AD_PLACEMENT_ID', ''),
+  /** The product's pages on the social networks ("FOLLOW US ON" of the web discover page). */
+  facebookPage: setting('FACEBOOK_PAGE', 'https://www.facebook.com/dishory'),
+  pinterestPage: setting('PINTEREST_PAGE', 'https://www.pinterest.com/dishory'),
+  twitterPage: setting('TWITTER_PAGE', 'https://twitter.com/dishory'),
+  instagramPage: setting('INSTAGRAM_PAGE', 'https://www.instagram.com/dishory'),
+  googlePlusPage: setting('GOOGLE_PLUS_PAGE', 'https://plus.google.com/+dishory'),
+  youtubePage: setting('YOUTUBE_PAGE', 'https://www.youtube.com/dishory'),
 };
 
 export type Settings = typeof settings;

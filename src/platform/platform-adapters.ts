@@ -17,6 +17,8 @@ import { FakeOAuthBroker } from './oauth-broker-fake';
 import { OAuthBrokerWeb } from './oauth-broker-web';
 import { FakePinterestSdk } from './pinterest-sdk-fake';
 import { PinterestWebSdk } from './pinterest-sdk-web';
+import { CapacitorShareSheet } from './share-sheet-capacitor';
+import { FakeShareSheet } from './share-sheet-fake';
 
 /** Each adapter's injectable name with its real and its fake implementation. */
 const adapters: ReadonlyArray<readonly [name: string, real: Injectable, fake: Injectable]> = [
@@ -29,6 +31,7 @@ const adapters: ReadonlyArray<readonly [name: string, real: Injectable, fake: In
   ['conversionPixels', ImageConversionPixels, FakeConversionPixels],
   ['inAppBrowser', CapacitorInAppBrowser, FakeInAppBrowser],
   ['browserWindow', DomBrowserWindow, FakeBrowserWindow],
+  ['shareSheet', CapacitorShareSheet, FakeShareSheet],
 ];
 
 export const platformAdapterNames: readonly string[] = adapters.map(([name]) => name);
