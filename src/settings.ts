@@ -12,8 +12,13 @@ function setting(name: string, fallback: string): string {
 }
 
 export const settings = {
+  /**
+   * The API root a page starts with: it seeds the stored base address and prefixes picture addresses.
+   * A release build sets it to the production API; locally it is the page's own origin.
+   */
+  apiBaseUrl: setting('API_BASE_URL', pageOrigin),
   /** The production API's base address (the gateway path is appended by the client). */
-  productionApiAddress: setting('PRODUCTION_API_ADDRESS', pageOrigin),
+  productionApiAddress: setting('PRODUCTION_API_ADDRESS', 'https://api.dishory.com'),
   /** The test API's base address. */
   testApiAddress: setting('TEST_API_ADDRESS', 'https://api-test.dishory.com'),
   /** The production web site's domain, compared exactly with the page's host. */

@@ -70,5 +70,5 @@ export function fakeTransformService(overrides: Partial<FakeWorld> = {}): {
 
 /** The storage address of a stored path. */
 export function storage(path: string): string {
-  return `${settings.productionApiAddress}/storage_ms${path}`;
+  return `${settings.apiBaseUrl}/storage_ms${path}`;
 }

@@ -58,9 +58,9 @@ export class TransformFrame {
     return value === undefined || value === null || value === '' || value === 'undefined';
   }
 
-  /** The page's API base address: the production API root, which the stored address does not override. */
+  /** The page's API base address, which the stored address does not override. */
   pageBaseUrl(): string {
-    return settings.productionApiAddress;
+    return settings.apiBaseUrl;
   }
 
   /** The storage address of a stored path (the page's own API address, not the switched one). */

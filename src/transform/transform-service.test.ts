@@ -24,11 +24,11 @@ describe('transformService', () => {
     const after = service.discoverRecipe({ name: 'Pie', titleSlug: 'pie', mainImage: '/r/p-small' });
     expect([before.url, before.mainImage]).toEqual([
       `${settings.testSiteRoot}recipe/pie`,
-      `${settings.productionApiAddress}/storage_ms/r/p-small`,
+      `${settings.apiBaseUrl}/storage_ms/r/p-small`,
     ]);
     expect([after.url, after.mainImage]).toEqual([
       `${settings.productionSiteRoot}recipe/pie`,
-      `${settings.productionApiAddress}/storage_ms/r/p-thumbnail`,
+      `${settings.apiBaseUrl}/storage_ms/r/p-thumbnail`,
     ]);
   });
 });
