@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import { registerAccountRoutes } from './account-routes';
 import { registerAdminRoutes } from './admin-routes';
 import { registerCollectionRoutes } from './collection-routes';
@@ -96,8 +96,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const { webRoot } = options;
   const fallbackPage = options.fallbackPage ?? 'web.html';
+  const sendPage = (reply: FastifyReply) => {
+    if (!webRoot || !existsSync(join(webRoot, fallbackPage))) {
+      return reply.status(503).send({ message: 'The pages are not built yet: run npm run build', status: 503 });
+    }
+    return reply.header('cache-control', 'no-cache').sendFile(fallbackPage);
+  };
   if (webRoot) {
     app.register(fastifyStatic, { root: webRoot, prefix: '/', index: false, wildcard: true });
+    // The site's start address is the page itself, not a folder listing.
+    app.get('/', (_request, reply) => sendPage(reply));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -106,12 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       (request.method === 'GET' || request.method === 'HEAD') &&
       !underPrefix(path, API_PREFIX) &&
       !underPrefix(path, STORAGE_PREFIX);
-    if (webRoot && isPage) {
-      if (!existsSync(join(webRoot, fallbackPage))) {
-        return reply.status(503).send({ message: 'The pages are not built yet: run npm run build', status: 503 });
-      }
-      return reply.header('cache-control', 'no-cache').sendFile(fallbackPage);
-    }
+    if (webRoot && isPage) return sendPage(reply);
     return reply.status(404).send({ message: `No route for ${request.method} ${path}`, status: 404 });
   });
 

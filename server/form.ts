@@ -28,16 +28,22 @@ export async function readForm(request: FastifyRequest): Promise<FormInput> {
     }
     return form;
   }
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (data.length > 0) {
-        form.files[part.fieldname] = data;
-        form.allFiles.push({ field: part.fieldname, data });
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (data.length > 0) {
+          form.files[part.fieldname] = data;
+          form.allFiles.push({ field: part.fieldname, data });
+        }
+      } else {
+        form.fields[part.fieldname] = String(part.value);
       }
-    } else {
-      form.fields[part.fieldname] = String(part.value);
     }
+  } catch (error) {
+    // Size limits come with their own status (413); a form that cannot be parsed is the sender's fault.
+    if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw badRequest(`Malformed multipart form: ${(error as Error).message}`);
   }
   return form;
 }

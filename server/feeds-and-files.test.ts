@@ -1,0 +1,136 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parsePicturePath, SIZE_TAGS } from './pictures';
+import { encodePng } from './png';
+import { ACCOUNTS, type TestServer, testServer } from './test-support';
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('the discover feed', () => {
+  const server = testServer();
+  const discover = async (body: object) => (await server.api('POST', '/search/discover', { body })).body;
+  const key = (item: { itemType: string; id?: number; blogId?: number }) =>
+    `${item.itemType}:${item.id ?? item.blogId}`;
+
+  it('pages one seeded order without repeats, ending on an empty page', async () => {
+    const first = await discover({});
+    expect(first.seedNumber).toEqual(expect.any(Number));
+    expect(first.items).toHaveLength(20);
+    expect(first.items[0].itemType).toBe('recipeoftheday');
+    const again = await discover({ page: 0, seedNumber: first.seedNumber });
+    expect(again.items.map(key)).toEqual(first.items.map(key));
+    const seen = first.items.map(key);
+    for (let page = 1; ; page++) {
+      const next = await discover({ page, seedNumber: first.seedNumber });
+      expect(next.seedNumber).toBe(first.seedNumber);
+      if (next.items.length === 0) break;
+      seen.push(...next.items.map(key));
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    const types = new Set(seen.map((entry: string) => entry.split(':')[0]));
+    expect([...types].sort()).toEqual(['blog', 'category', 'group', 'recipe', 'recipeoftheday', 'recommended', 'user']);
+  });
+
+  it('draws another order from another seed', async () => {
+    const one = await discover({ page: 0, seedNumber: 11 });
+    const two = await discover({ page: 0, seedNumber: 12 });
+    expect(one.items.map(key)).not.toEqual(two.items.map(key));
+  });
+});
+
+describe('pictures', () => {
+  const server = testServer();
+
+  it('serves a picture under each of its five size tags', async () => {
+    const stored = server.store.recipes.get(1)?.mainImage ?? '';
+    expect(stored).toMatch(/^\/images\/recipe-1-medium\.png$/);
+    for (const tag of SIZE_TAGS) {
+      const reply = await server.call('GET', `/storage_ms${stored.replace('-medium', `-${tag}`)}`);
+      expect(reply.status, tag).toBe(200);
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(reply.raw.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    }
+  });
+
+  it.each([
+    ['/images/recipe-12-xsmall.png', { key: 'recipe-12', tag: 'xsmall' }],
+    ['/images/recipe-12.png-large', { key: 'recipe-12', tag: 'large' }],
+    ['http://localhost:8080/storage_ms/images/user-3-small.png', { key: 'user-3', tag: 'small' }],
+    ['/images/step-4-2', { key: 'step-4-2', tag: 'medium' }],
+    ['/images/../secret-small.png', { key: 'secret', tag: 'small' }],
+    ['/images/%2e%2e-small.png', null],
+  ])('reads the picture of %s', (path, expected) => {
+    expect(parsePicturePath(path)).toEqual(expected);
+  });
+
+  it('keeps an uploaded picture and serves it back under any tag', async () => {
+    const png = encodePng(2, 2, new Uint8Array(12).fill(200));
+    const boundary = 'picture-boundary';
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\nLunch%20today\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="mainImage"; filename="a.png"\r\n`),
+      Buffer.from('Content-Type: image/png\r\n\r\n'),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/logic_ms/timeline/post',
+      payload,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'x-api-auth': server.keyOf(ACCOUNTS.anna.id),
+      },
+    });
+    expect(reply.statusCode).toBe(200);
+    const mainImage: string = reply.json().mainImage;
+    expect(mainImage).toMatch(/^\/images\/post-[0-9a-f]+-large\.png$/);
+    for (const tag of ['-thumbnail', '-small']) {
+      const picture = await server.call('GET', `/storage_ms${mainImage.replace('-large', tag)}`);
+      expect(picture.raw).toEqual(png);
+    }
+  });
+});
+
+describe('the built pages', () => {
+  let webRoot: string;
+  let web: TestServer;
+  let native: TestServer;
+
+  beforeAll(() => {
+    webRoot = mkdtempSync(join(tmpdir(), 'dishory-pages-'));
+    writeFileSync(join(webRoot, 'web.html'), '<title>web page</title>');
+    writeFileSync(join(webRoot, 'index.html'), '<title>native page</title>');
+    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    web = testServer({ webRoot, fallbackPage: 'web.html' });
+    native = testServer({ webRoot, fallbackPage: 'index.html' });
+  });
+  afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+
+  it.each([
+    ['/', 'web page'],
+    ['/recipe/shakshuka-with-feta', 'web page'],
+    ['/collection/sunday-brunch/?x=1', 'web page'],
+    ['/app.js', 'console.log(1)'],
+  ])('the web site answers %s with %s', async (url, text) => {
+    const reply = await web.call('GET', url);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toContain(text);
+  });
+
+  it('the native page falls back to index.html', async () => {
+    expect((await native.call('GET', '/')).body).toContain('native page');
+    expect((await native.call('GET', '/profile/2')).body).toContain('native page');
+  });
+
+  it('keeps the API and the storage out of the fallback', async () => {
+    for (const url of ['/logic_ms/no/such/route', '/storage_ms/images/nothing-small.png']) {
+      const reply = await web.call('GET', url);
+      expect(reply.status).toBe(404);
+      expect(reply.body).toEqual({ message: expect.any(String), status: 404 });
+    }
+    expect((await web.call('POST', '/recipe/x')).status).toBe(404);
+  });
+});
