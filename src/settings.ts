@@ -38,6 +38,9 @@ export const settings = {
   /** Facebook app id (fifteen digits): web SDK, app events and the Graph API activities. */
   facebookAppId: setting('FACEBOOK_APP_ID', ''),
   facebookSdkScript: setting('FACEBOOK_SDK_SCRIPT', 'https://connect.facebook.net/en_US/sdk.js'),
+  /** The Facebook app-invite link and the picture shown with an invitation (the app's Facebook plugin only). */
+  facebookAppInviteLink: setting('FACEBOOK_APP_INVITE_LINK', ''),
+  facebookInvitePicture: setting('FACEBOOK_INVITE_PICTURE', ''),
   /** Engagement service API key (a GUID), its SDK endpoint and its web SDK script. */
   engagementApiKey: setting('ENGAGEMENT_API_KEY', ''),
   engagementEndpoint: setting('ENGAGEMENT_ENDPOINT', 'sdk.iad-01.braze.com'),
