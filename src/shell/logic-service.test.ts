@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpTransport } from '../kit/http';
 import { createInjector, createModule } from '../kit/module';
+import { Scope } from '../kit/scope';
+import { FakeFacebookSdk } from '../platform/facebook-sdk-fake';
+import { FakeGoogleSignIn } from '../platform/google-sign-in-fake';
 import { FakeInAppBrowser } from '../platform/in-app-browser-fake';
 import type { ShoppingListItemRequest } from '../shared/comment-records';
 import type { IngredientRow } from '../transform/recipe-model-types';
+import type { ItemNavigation } from './item-navigation';
 import type { ListPicker } from './list-picker';
 import { LogicService, type PageFacts } from './logic-service';
+import type { SocialLogins } from './social-logins';
+import type { SocialToggles } from './toggles';
 
 function row(fields: Partial<IngredientRow>): IngredientRow {
   return {
@@ -41,6 +47,12 @@ function setUp(options: { userId?: string; add?: () => Promise<unknown>; http?: 
     browser,
     picker,
     page,
+    // The converters use none of the delegates.
+    {} as SocialToggles,
+    {} as ItemNavigation,
+    {} as SocialLogins,
+    'native',
+    { userAgent: () => '' },
   );
   return { service, sent, shoppingListService, recipeService, browser, picker, page };
 }
@@ -147,16 +159,53 @@ describe('device actions', () => {
 });
 
 describe('logicService', () => {
-  it('registers under its name with its list picker and page facts', () => {
+  function registered() {
+    const rootScope = new Scope() as Scope & { isAdmin?: boolean };
+    const like = vi.fn(() => Promise.resolve({ done: true }));
+    const go = vi.fn(() => Promise.resolve());
     const module = createModule('logic-registration', [])
-      .constant('userService', { getUser: () => ({}) })
+      .constant('userService', {
+        getUser: () => ({}),
+        isLoggedIn: () => true,
+        getUserStatus: () => Promise.resolve({ loggedIn: 'true', isAdmin: true }),
+      })
       .constant('shoppingListService', {})
       .constant('recipeService', {})
       .constant('$http', () => Promise.reject())
-      .constant('inAppBrowser', new FakeInAppBrowser());
+      .constant('inAppBrowser', new FakeInAppBrowser())
+      .constant('$rootScope', rootScope)
+      .constant('$state', { go })
+      .constant('socialService', { like })
+      .constant('followingService', {})
+      .constant('dialogService', {})
+      .constant('statsService', { logEvent: vi.fn() })
+      .constant('buildPlatform', 'web')
+      .constant('facebookSdk', new FakeFacebookSdk())
+      .constant('googleSignIn', new FakeGoogleSignIn())
+      .constant('platform', { userAgent: () => 'mozilla/5.0 (iphone; cpu iphone os 17_0 like mac os x)' });
     expect(LogicService.inject(module)).toBe(LogicService);
-    const service = createInjector([module]).get<LogicService>('logicService');
+    return { service: createInjector([module]).get<LogicService>('logicService'), rootScope, like, go };
+  }
+
+  it('registers under its name with its list picker and page facts', () => {
+    const { service } = registered();
     expect(service).toBeInstanceOf(LogicService);
     expect(service.getFractionFromDecimal(1.75)).toBe('1 3/4');
+  });
+
+  it('offers the toggles, item navigation, platform tests and log-ins of its delegates', async () => {
+    const { service, rootScope, like, go } = registered();
+    const liked = service.toggleLike({ id: 3, type: 'recipe', isLiked: false, likesCount: 0 });
+    expect(service.likeInProcess).toBe(true);
+    await liked;
+    expect(like).toHaveBeenCalledWith(3, 'recipe');
+    expect(service.likeInProcess).toBe(false);
+    service.showPostDetails({ itemId: 4, itemType: 'recipe' });
+    expect(go).toHaveBeenCalledWith('recipe', { id: 4, p: undefined });
+    const flags = service.platform();
+    expect([flags.isWeb(), flags.isIOS(), service.isMobileDevice()]).toEqual([true, true, true]);
+    await service.isAdmin();
+    expect(rootScope.isAdmin).toBe(true);
+    await expect(service.loginGoogle()).rejects.toBeDefined();
   });
 });

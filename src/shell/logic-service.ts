@@ -1,10 +1,13 @@
 import type { HttpTransport } from '../kit/http';
 import type { Module } from '../kit/module';
+import type { BuildPlatform } from '../platform/build-platform';
+import type { GoogleSignInResponse } from '../platform/google-sign-in';
 import type { InAppBrowser } from '../platform/in-app-browser';
 import { isWebAddress } from '../platform/safe-address';
 import { settings } from '../settings';
 import type { ShoppingListItemRequest } from '../shared/comment-records';
-import type { SessionUser } from '../shared/user-records';
+import type { FollowType } from '../shared/following-service';
+import type { ProfileDetailsRecord, RecordId, SessionUser } from '../shared/user-records';
 import type { IngredientRow } from '../transform/recipe-model-types';
 import { checkStrength, checkYears, hasDistinctProperty } from './checks';
 import { formatCookingTime, formatCookingTimeSchema } from './cooking-time';
@@ -25,10 +28,14 @@ import {
   dataURLToImageData,
   type ImageData,
 } from './image-data';
+import { type FeedItem, ItemNavigation } from './item-navigation';
 import { dialogListPicker, type ListPicker } from './list-picker';
+import { isMobileUserAgent, type PlatformFlags, platformFlags } from './platform-flags';
+import { SocialLogins } from './social-logins';
+import { type FollowableItem, type LikeableItem, type SavableRecipe, SocialToggles } from './toggles';
 
 // The one service of shared interface logic. This file holds its converters and small device actions; the
-// social toggles and item navigation join the same class.
+// toggles, item navigation and social log-ins live in their own services, and every operation is a method here.
 
 interface SessionReader {
   getUser(): SessionUser;
@@ -40,6 +47,10 @@ interface ShoppingListWriter {
 
 interface ImageDownloader {
   getImageBlob(imageId: string, type?: string): Promise<Blob>;
+}
+
+interface UserAgentSource {
+  userAgent(): string;
 }
 
 /** What the page gives the service: its own address and the system alert. */
@@ -62,15 +73,23 @@ export class LogicService {
     'inAppBrowser',
     'listPicker',
     'pageFacts',
+    'socialToggles',
+    'itemNavigation',
+    'socialLogins',
+    'buildPlatform',
+    'platform',
   ];
 
   /**
-   * Registers the class as the service "logicService", with the page facts and list picker it needs, and returns
-   * the class. `inAppBrowser` is a platform adapter.
+   * Registers the class as the service "logicService", with the page facts, list picker and the three services it
+   * delegates to, and returns the class. `inAppBrowser`, `facebookSdk` and `googleSignIn` are platform adapters.
    */
   static inject(module: Module): typeof LogicService {
     module
       .service('logicService', LogicService)
+      .service('socialToggles', SocialToggles)
+      .service('itemNavigation', ItemNavigation)
+      .service('socialLogins', SocialLogins)
       .constant('listPicker', dialogListPicker)
       .constant('pageFacts', windowPageFacts);
     return LogicService;
@@ -87,7 +106,84 @@ export class LogicService {
     private readonly inAppBrowser: InAppBrowser,
     private readonly listPicker: ListPicker,
     private readonly pageFacts: PageFacts,
+    private readonly toggles: SocialToggles,
+    private readonly navigation: ItemNavigation,
+    private readonly logins: SocialLogins,
+    private readonly buildPlatform: BuildPlatform,
+    private readonly device: UserAgentSource,
   ) {}
+
+  // Like, follow and save.
+
+  get likeInProcess(): boolean {
+    return this.toggles.likeInProcess;
+  }
+
+  get followInProcess(): boolean {
+    return this.toggles.followInProcess;
+  }
+
+  /** Fulfils once the like has been handled; the item's fields then tell the outcome. */
+  toggleLike(item: LikeableItem): Promise<void> {
+    return this.toggles.toggleLike(item);
+  }
+
+  /** Fulfils once the request has ended, after a failure too; rejects for a guest or while a follow is running. */
+  toggleFollowing(item: FollowableItem, type: FollowType): Promise<void> {
+    return this.toggles.toggleFollowing(item, type);
+  }
+
+  saveRecipe(recipe: SavableRecipe): Promise<unknown> {
+    return this.toggles.saveRecipe(recipe);
+  }
+
+  addToCollection(recipeId: RecordId): Promise<void> {
+    return this.toggles.addToCollection(recipeId);
+  }
+
+  // Item navigation, platform tests, social log-ins and the administrator flag.
+
+  platform(): PlatformFlags {
+    return platformFlags(this.buildPlatform, () => this.device.userAgent());
+  }
+
+  isMobileDevice(): boolean {
+    return isMobileUserAgent(this.device.userAgent());
+  }
+
+  showPostDetails(item: FeedItem): void {
+    this.navigation.showPostDetails(item);
+  }
+
+  initFacebook(): void {
+    this.logins.initFacebook();
+  }
+
+  loginWithFacebook(publish = false): Promise<string> {
+    return this.logins.loginWithFacebook(publish);
+  }
+
+  getAppFacebookFriends(): Promise<unknown> {
+    return this.logins.getAppFacebookFriends();
+  }
+
+  inviteFacebookFriends(): Promise<unknown> {
+    return this.logins.inviteFacebookFriends();
+  }
+
+  getDeferredAppLink(): Promise<unknown> {
+    return this.logins.getDeferredAppLink();
+  }
+
+  loginGoogle(response?: GoogleSignInResponse): Promise<ProfileDetailsRecord> {
+    return this.logins.loginGoogle(response);
+  }
+
+  isAdmin(): Promise<void> {
+    return this.logins.isAdmin();
+  }
+
+  // Fractions, pictures, times, checks, links and encoders.
 
   getFractionFromDecimal(value: number | string): string {
     return getFractionFromDecimal(value);
