@@ -1,7 +1,8 @@
 // Deployment settings. Every address, id and key of the outside world lives here and nowhere else.
 // Defaults point at the stand-in back end on this machine; a build overrides them with VITE_* variables.
 
-const env: Record<string, string | undefined> = import.meta.env ?? {};
+// The build of the page heads reads these in Node, where the VITE_* variables are in the process environment.
+const env: Record<string, string | undefined> = import.meta.env ?? globalThis.process?.env ?? {};
 
 // Locally the API answers on the page's own origin (the stand-in back end serves both).
 const pageOrigin = globalThis.location?.origin?.startsWith('http') ? globalThis.location.origin : 'http://localhost:8080';
@@ -77,6 +78,24 @@ export const settings = {
   instagramPage: setting('INSTAGRAM_PAGE', 'https://www.instagram.com/dishory'),
   googlePlusPage: setting('GOOGLE_PLUS_PAGE', 'https://plus.google.com/+dishory'),
   youtubePage: setting('YOUTUBE_PAGE', 'https://www.youtube.com/dishory'),
+  /** The app in the stores: App Store id (digits), the two store pages. Page-head entries of an empty id are left out. */
+  appStoreId: setting('APP_STORE_ID', ''),
+  appStorePage: setting('APP_STORE_PAGE', 'https://apps.apple.com/app/dishory'),
+  playStorePage: setting('PLAY_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.orv.tastrel'),
+  /** The product's blog. */
+  blogAddress: setting('BLOG_ADDRESS', 'https://blog.dishory.com'),
+  /** The maker named as author and publisher of the site's schema.org block. */
+  makerName: setting('MAKER_NAME', 'Dishory'),
+  /** Site-ownership tokens of two search engines and the pin-board network; empty: no entry. */
+  googleSiteVerification: setting('GOOGLE_SITE_VERIFICATION', ''),
+  bingSiteVerification: setting('BING_SITE_VERIFICATION', ''),
+  pinterestDomainVerify: setting('PINTEREST_DOMAIN_VERIFY', ''),
+  /** The web site's page tags: the Pinterest conversion tag and the audience-measurement tag; empty: not loaded. */
+  pinterestTagId: setting('PINTEREST_TAG_ID', ''),
+  pinterestTagScript: setting('PINTEREST_TAG_SCRIPT', 'https://s.pinimg.com/ct/core.js'),
+  pinterestTagPixel: setting('PINTEREST_TAG_PIXEL', 'https://ct.pinterest.com/v3/'),
+  audienceAccountId: setting('AUDIENCE_ACCOUNT_ID', ''),
+  audienceTagScript: setting('AUDIENCE_TAG_SCRIPT', ''),
 };
 
 export type Settings = typeof settings;

@@ -1,0 +1,19 @@
+import type { NativeAds } from './native-ads';
+import { SdkAbsentError } from './sdk-absent-error';
+
+/** The default: no native ads plugin on this device or page. */
+export class AbsentNativeAds implements NativeAds {
+  readonly available = false;
+
+  createNativeAd(): Promise<void> {
+    return Promise.reject(new SdkAbsentError('Native ads'));
+  }
+
+  removeNativeAd(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onAdLoaded(): () => void {
+    return () => {};
+  }
+}
