@@ -72,7 +72,7 @@ export function registerSearchRoutes(api: Api): void {
       const created = kinds.includes('created') || !kinds.includes('saved');
       recipes = recipes.filter((recipe) => (created && recipe.authorId === userId) || saved.has(recipe.id));
     }
-    return ranked(recipes, keywords, (recipe) => [
+    const matches = ranked(recipes, keywords, (recipe) => [
       [recipe.name, 4],
       [
         store
@@ -85,6 +85,17 @@ export function registerSearchRoutes(api: Api): void {
       [recipe.ingredients.map((ingredient) => ingredient.name).join(' '), 1],
       [userName(recipe.authorId), 1],
     ]);
+    const best = matches[0];
+    if (!best || matches.length === recipes.length) return matches;
+    // After the matches come recipes of the best match's categories, so that a search by a recipe's name also
+    // finds similar ones.
+    const categories = new Set(store.categoriesOf(best.id));
+    const found = new Set(matches);
+    const shared = (recipe: RecipeEntity) => store.categoriesOf(recipe.id).filter((id) => categories.has(id)).length;
+    const related = recipes
+      .filter((recipe) => !found.has(recipe) && shared(recipe) > 0)
+      .sort((a, b) => shared(b) - shared(a));
+    return [...matches, ...related];
   };
 
   const searchGroups = (keywords: string, userId?: number, types?: string): GroupEntity[] => {
