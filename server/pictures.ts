@@ -19,7 +19,7 @@ export interface Picture {
   mime: string;
 }
 
-export interface PictureSpec {
+export interface PictureDesign {
   style: PictureStyle;
   /** Width divided by height. */
   aspect: number;
@@ -57,13 +57,13 @@ export function parsePicturePath(path: string): { key: string; tag: SizeTag } | 
 }
 
 export class Pictures {
-  private readonly specs = new Map<string, PictureSpec>();
+  private readonly designs = new Map<string, PictureDesign>();
   private readonly drawn = new Map<string, Picture>();
   private readonly uploads = new Map<string, Picture>();
 
   /** Declares a drawn picture and gives its stored path. */
-  define(key: string, spec: PictureSpec, tag: SizeTag = 'medium'): string {
-    this.specs.set(key, spec);
+  define(key: string, design: PictureDesign, tag: SizeTag = 'medium'): string {
+    this.designs.set(key, design);
     return `/images/${key}-${tag}.png`;
   }
 
@@ -78,7 +78,7 @@ export class Pictures {
 
   has(path: string): boolean {
     const parsed = parsePicturePath(path);
-    return parsed !== null && (this.uploads.has(parsed.key) || this.specs.has(parsed.key));
+    return parsed !== null && (this.uploads.has(parsed.key) || this.designs.has(parsed.key));
   }
 
   get(path: string): Picture | null {
@@ -86,14 +86,14 @@ export class Pictures {
     if (!parsed) return null;
     const upload = this.uploads.get(parsed.key);
     if (upload) return upload;
-    const spec = this.specs.get(parsed.key);
-    if (!spec) return null;
+    const design = this.designs.get(parsed.key);
+    if (!design) return null;
     const id = `${parsed.key}-${parsed.tag}`;
     let picture = this.drawn.get(id);
     if (!picture) {
       const width = SIDE[parsed.tag];
-      const height = Math.max(1, Math.round(width / spec.aspect));
-      const pixels = paintPicture(spec.style, hashText(parsed.key), width, height);
+      const height = Math.max(1, Math.round(width / design.aspect));
+      const pixels = paintPicture(design.style, hashText(parsed.key), width, height);
       picture = { data: encodePng(width, height, pixels), mime: 'image/png' };
       this.drawn.set(id, picture);
     }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Gender, MealType, Ref } from './model';
 import { seededRandom } from './painter';
-import type { PictureSpec } from './pictures';
+import type { PictureDesign } from './pictures';
 import { Store, type StoreOptions, slugify } from './store';
 import { byId, type Check, flag, id, int, list, num, object, oneOf, optional, text, tuple } from './validate';
 
@@ -11,9 +11,9 @@ import { byId, type Check, flag, id, int, list, num, object, oneOf, optional, te
 
 export const FIXTURES_DIR = join(import.meta.dirname, 'fixtures');
 
-const DISH: PictureSpec = { style: 'dish', aspect: 1 };
-const AVATAR: PictureSpec = { style: 'avatar', aspect: 1 };
-const COVER: PictureSpec = { style: 'cover', aspect: 3 };
+const DISH: PictureDesign = { style: 'dish', aspect: 1 };
+const AVATAR: PictureDesign = { style: 'avatar', aspect: 1 };
+const COVER: PictureDesign = { style: 'cover', aspect: 3 };
 const RECENT_NOTIFICATION_DAYS = 7;
 const RECENT_RECIPE_DAYS = 14;
 const NEW_MEMBER_DAYS = 30;
