@@ -54,7 +54,8 @@ export class CardDescriptionItemDirective extends KitElement<unknown> {
         <image-collection images-count="1" is-editable="false" .model=${this.coverSlots()}></image-collection>
         ${web ? nothing : mainTitle}
       </div>
-      <button type="button" class="cdi-author" @click=${(event: Event) => this.onAvatarTap?.(event)}>
+      <button type="button" class="cdi-author" aria-label=${this.option('title') || this.option('name') ? nothing : 'Author'}
+        @click=${(event: Event) => this.onAvatarTap?.(event)}>
         <img class="feed-avatar" src=${this.option('avatar-url') || AVATAR_PLACEHOLDER} alt="" />
         <span class="cdi-title">${this.option('title')}</span>
         <span class="cdi-name feed-name">${this.option('name')}</span>

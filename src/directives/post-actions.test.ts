@@ -27,7 +27,7 @@ function mount(model: PostCardModel, network: ShareNetwork | undefined, isWeb = 
   root.isWeb = isWeb;
   const dialogs = { sharingFromTimelineModal: vi.fn(async () => network) };
   // The share record never answers here: the window must not wait for it.
-  const sharing = { share: vi.fn(() => new Promise<void>(() => {})) };
+  const sharing = { share: vi.fn((_image: null, _share: object, _model: object) => new Promise<void>(() => {})) };
   const win = new FakeBrowserWindow();
   const bar = new PostActionsDirective(dialogs, sharing, feedTransform(), win);
   bar.model = model;

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { render } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../kit/change-detection';
 import { KitElement } from '../kit/kit-element';
 import { Scope } from '../kit/scope';
-import { html } from '../kit/templates';
 import type { PostCardModel } from '../transform/timeline-model-types';
 import { AvatarTitleActionsDirective } from './avatar-title-actions';
 import { feedTransform, postCard, records } from './feed-fixtures';

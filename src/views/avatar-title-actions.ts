@@ -27,14 +27,18 @@ export function template(v: AvatarTitleActionsView) {
       <span class="ata-title">${m.title ?? ''}</span>
     </span>`;
   const href = m.authorUrl && isWebAddress(m.authorUrl) ? m.authorUrl : undefined;
+  // A line without names still names its control.
+  const label = (m.smallSize ? m.title : `${m.subtitle ?? ''}${m.title ?? ''}`)?.trim() ? nothing : 'Author';
   return html`<div
     class="avatar-title-actions ${m.smallSize ? 'is-small' : ''} ${m.isTimelinePostCard ? 'is-post-card' : ''}
       ${v.onTimeline ? 'is-timeline' : ''} ${v.isPhone ? 'is-phone' : ''}"
   >
     ${
       v.isWeb
-        ? html`<a class="ata-author" href=${href ?? nothing} rel="noopener noreferrer">${author}</a>`
-        : html`<button type="button" class="ata-author" @click=${(event: Event) => v.avatarTap(event)}>${author}</button>`
+        ? html`<a class="ata-author" href=${href ?? nothing} rel="noopener noreferrer" aria-label=${label}>${author}</a>`
+        : html`<button type="button" class="ata-author" aria-label=${label} @click=${(event: Event) => v.avatarTap(event)}>
+            ${author}
+          </button>`
     }
     ${
       m.showActions
