@@ -1,4 +1,8 @@
 import type { Injectable } from '../kit/module';
+import { ClaimUserModalController } from './claim-user-modal-controller';
+import { InviteFriendsController } from './invite-friends-controller';
+import { SharingModalController } from './sharing-modal-controller';
+import { SignUpInfoController } from './sign-up-info-controller';
 
 // The dialog controllers that `DialogService.inject` registers, in their registration order. Each entry
 // gets its class here once that controller is written; an entry without one is not registered, and an
@@ -34,17 +38,17 @@ export const dialogControllers: readonly DialogControllerEntry[] = [
   { name: 'RecipeSchemaController' },
   { name: 'ContextGroupSetController' },
   { name: 'SuggestedRecipesForCategoryController' },
-  { name: 'ClaimUserModalController' },
+  { name: 'ClaimUserModalController', ctor: ClaimUserModalController },
   { name: 'ReviewCommentModalController' },
-  { name: 'SharingModalController' },
+  { name: 'SharingModalController', ctor: SharingModalController },
   { name: 'CreateBlogPopupController' },
   { name: 'SignupEmailController' },
   { name: 'LoginSignupController' },
   { name: 'AddReviewController' },
   { name: 'AddCommentController' },
   { name: 'ReviewCarouselController' },
-  { name: 'SignUpInfoController' },
+  { name: 'SignUpInfoController', ctor: SignUpInfoController },
   { name: 'RegisterController' },
-  { name: 'InviteFriendsController' },
+  { name: 'InviteFriendsController', ctor: InviteFriendsController },
   { name: 'RecipeController' },
 ];
