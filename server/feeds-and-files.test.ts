@@ -40,6 +40,31 @@ describe('the discover feed', () => {
   });
 });
 
+describe('the browse lists', () => {
+  const server = testServer();
+  const ids = (list: Array<{ id: number }>) => list.map((entry) => entry.id);
+
+  it.each([
+    ['/recipes/get/popular', '/recipes/get/other', 'recipes', 44],
+    ['/groups/get/popular', '/groups/get/other', 'groups', 10],
+  ])('%s and then %s list every item once', async (popular, other, field, total) => {
+    const first = await server.api('POST', popular, { body: { page: 0, max: 20 } });
+    const seen = ids(first.body[field]);
+    for (let page = 1; ; page++) {
+      const next = await server.api('POST', popular, { body: { page, max: 20, seedNumber: first.body.seedNumber } });
+      if (next.body[field].length === 0) break;
+      seen.push(...ids(next.body[field]));
+    }
+    for (let page = 1; ; page++) {
+      const next = await server.api('POST', other, { body: { page, max: 20 } });
+      if (next.body.length === 0) break;
+      seen.push(...ids(next.body));
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen).toHaveLength(total);
+  });
+});
+
 describe('pictures', () => {
   const server = testServer();
 

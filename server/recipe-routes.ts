@@ -384,7 +384,10 @@ export function registerRecipeRoutes(api: Api): void {
   app.post('/recipes/get/other', async (request) => {
     const body = bodyOf(request, paging());
     const viewer = viewerId(api, request);
-    const page = pageFromOne(byScore(store, listedRecipes(store)), body.page ?? 1, body.max ?? 10);
+    // The regular list follows the popular one on the recipes page, so it holds the other recipes.
+    const popular = new Set(popularRecipes(store));
+    const regular = byScore(store, listedRecipes(store)).filter((recipe) => !popular.has(recipe));
+    const page = pageFromOne(regular, body.page ?? 1, body.max ?? 10);
     return page.map((recipe) => records.searchRecipe(recipe, viewer));
   });
 
