@@ -198,3 +198,10 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   kit.flush();
 }
+
+/** Buttons and links inside `el` that have no accessible name (no aria-label and no text). */
+export function unnamedControls(el: Element): Element[] {
+  return Array.from(el.querySelectorAll('button, a[href], [role="button"]')).filter(
+    (control) => !control.getAttribute('aria-label')?.trim() && !control.textContent?.trim(),
+  );
+}

@@ -41,8 +41,11 @@ export function template(card: TopBlogCardDirective) {
     </div>
     ${card.isWeb && m.desc ? html`<p class="top-blog-card__description">${m.desc}</p>` : nothing}
     <p class="top-blog-card__counts">
-      ${m.recipesCount} recipes<span class="card-dot" aria-hidden="true">•</span>${m.collectionsCount}
-      collections<span class="card-dot" aria-hidden="true">•</span>${m.followersCount} followers
+      <span>${m.recipesCount} recipes</span>
+      <span class="card-dot" aria-hidden="true">•</span>
+      <span>${m.collectionsCount} collections</span>
+      <span class="card-dot" aria-hidden="true">•</span>
+      <span>${m.followersCount} followers</span>
     </p>
   </article>`;
 }
