@@ -5,7 +5,9 @@
 const env: Record<string, string | undefined> = import.meta.env ?? globalThis.process?.env ?? {};
 
 // Locally the API answers on the page's own origin (the stand-in back end serves both).
-const pageOrigin = globalThis.location?.origin?.startsWith('http') ? globalThis.location.origin : 'http://localhost:8080';
+const pageOrigin = globalThis.location?.origin?.startsWith('http')
+  ? globalThis.location.origin
+  : 'http://localhost:8080';
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
