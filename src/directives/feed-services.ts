@@ -45,7 +45,8 @@ export interface FeedItem {
 
 /** `logicService`: the toggles, item navigation and the picture helpers. */
 export interface FeedLogic {
-  toggleLike(item: LikeableItem): void;
+  /** Reports its own failures; callers need not wait. */
+  toggleLike(item: LikeableItem): unknown;
   showPostDetails(item: FeedItem): void;
   blobToImageData(content: Blob): Promise<ImageData>;
 }
