@@ -1,5 +1,6 @@
 import type { Injectable } from '../kit/module';
 import { ClaimUserModalController } from './claim-user-modal-controller';
+import { CropImageController } from './crop-image-controller';
 import { InviteFriendsController } from './invite-friends-controller';
 import { SharingModalController } from './sharing-modal-controller';
 import { SignUpInfoController } from './sign-up-info-controller';
@@ -30,7 +31,7 @@ export const dialogControllers: readonly DialogControllerEntry[] = [
   { name: 'AboutController' },
   { name: 'PrivacyPolicyController' },
   { name: 'TermsAndConditionsController' },
-  { name: 'CropImageController' },
+  { name: 'CropImageController', ctor: CropImageController },
   { name: 'RecipeDraftsController' },
   { name: 'MoreOptionsController' },
   { name: 'MoreActionsController' },
