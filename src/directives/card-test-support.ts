@@ -117,15 +117,15 @@ export interface CardHarness {
 export const TEST_PUBLISHER_ID = 'ca-pub-0000000000000000';
 export const TEST_AD_SCRIPT = 'https://ads.example.test/adsbygoogle.js';
 
-/** Defines every card and widget once per test file. */
-export function cardHarness(): CardHarness {
+/** Defines every card and widget once per test file; the ad network is absent unless a publisher id is given. */
+export function cardHarness(options: { adsPublisherId?: string } = {}): CardHarness {
   const root = new Scope() as CardScope;
   KitElement.useRootScope(root);
   const logic = new FakeCardLogic(root);
   const dialogs = new FakeDialogs();
   const state = new FakeNavigation();
   const stats = new FakeStats();
-  const adsense = new AdsenseService(TEST_PUBLISHER_ID, TEST_AD_SCRIPT);
+  const adsense = new AdsenseService(options.adsPublisherId ?? '', TEST_AD_SCRIPT);
   const nativeAds = new FakeNativeAds();
   const module = createModule('card-components-test')
     .constant('logicService', logic)

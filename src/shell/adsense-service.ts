@@ -22,17 +22,17 @@ export class AdsenseService {
   constructor(
     readonly publisherId: string = settings.adsensePublisherId,
     readonly scriptAddress: string = settings.adsenseScript,
-    private readonly win: Window = window,
+    private readonly win: Window | undefined = globalThis.window,
   ) {}
 
   /** The network is present only when its publisher id is set (and its script is an https address). */
   get enabled(): boolean {
-    return this.publisherId !== '' && /^https:\/\//i.test(this.scriptAddress);
+    return this.win !== undefined && this.publisherId !== '' && /^https:\/\//i.test(this.scriptAddress);
   }
 
   /** Adds the ad script to the end of the body the first time a unit asks. */
   loadScript(): void {
-    if (this.loaded || !this.enabled) return;
+    if (this.loaded || !this.enabled || !this.win) return;
     const doc = this.win.document;
     const script = doc.createElement('script');
     script.async = true;
@@ -46,15 +46,15 @@ export class AdsenseService {
    * out even when the unit has gone meanwhile: it then fills the next unfilled unit, if any.
    */
   queueRequest(): void {
-    if (!this.enabled) return;
+    const win = this.win as AdQueueWindow | undefined;
+    if (!this.enabled || !win) return;
     const push = (): void => {
-      this.win.setTimeout(() => {
-        const win = this.win as AdQueueWindow;
+      win.setTimeout(() => {
         win.adsbygoogle ??= [];
         win.adsbygoogle.push({});
       }, AD_REQUEST_DELAY);
     };
-    const doc = this.win.document;
+    const doc = win.document;
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', push, { once: true });
     else push();
   }
