@@ -30,8 +30,9 @@ describe('registerCardComponents', () => {
     for (const [name] of cardComponents) expect(elementName(name)).toMatch(/^[a-z][a-z0-9]*(-[a-z0-9]+)+$/);
   });
 
-  it('registers the ad service and, inside the apps only, the absent native ads adapter', () => {
+  it('registers the dialog service with the info panel, the ad service and, in the apps only, the absent native ads', () => {
     const app = createInjector([registered('native').module]);
+    expect(app.has('dialogService')).toBe(true);
     expect(app.get('Adsense')).toBeInstanceOf(AdsenseService);
     expect(app.get('nativeAds')).toBeInstanceOf(AbsentNativeAds);
     expect(createInjector([registered('web').module]).has('nativeAds')).toBe(false);

@@ -89,13 +89,15 @@ export const cardComponents: ReadonlyArray<readonly [name: string, ctor: Injecta
 ];
 
 /**
- * Registers the cards and widgets for one target, with the ad service they need and, inside the apps, the
- * native ads adapter (absent unless the page registers a plugin first: the first registration of a name wins).
+ * Registers the cards and widgets for one target, with what they drag in: the dialog service and its
+ * controllers (by the info panel), the ad service and, inside the apps, the native ads adapter (absent unless
+ * the page registers a plugin first: the first registration of a name wins).
  */
 export function registerCardComponents(module: Module, target: CardTarget): Module {
   const only: Only = target === 'web' ? 'web' : 'app';
   for (const [name, ctor, restricted] of cardComponents) {
-    if (restricted === undefined || restricted === only) module.component(name, ctor);
+    if (name === 'infoCanvas') InfoCanvasDirective.register(module);
+    else if (restricted === undefined || restricted === only) module.component(name, ctor);
   }
   AdsenseService.register(module);
   if (only === 'app') module.service('nativeAds', AbsentNativeAds);

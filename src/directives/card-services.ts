@@ -58,7 +58,7 @@ export interface PostDetailsItem {
 
 /** `logicService`: the toggles, item navigation and the in-app browser. */
 export interface CardLogic {
-  toggleLike(item: LikeTarget): void;
+  toggleLike(item: LikeTarget): unknown;
   /** Fulfilled once the request has ended, after a failure too; rejected for a guest or while one is running. */
   toggleFollowing(item: FollowTarget, type: 'user' | 'group'): Promise<unknown>;
   saveRecipe(recipe: SaveTarget): Promise<unknown>;

@@ -1,4 +1,6 @@
 import { KitElement } from '../kit/kit-element';
+import type { Module } from '../kit/module';
+import { DialogService } from '../shell/dialog-service';
 import { template } from './templates/info-canvas';
 
 /**
@@ -12,6 +14,12 @@ export function messageLines(message: string): string[] {
 /** A popup-like panel over a background picture: an icon and a message (the empty shopping list). */
 export class InfoCanvasDirective extends KitElement {
   static override requiresModel = false;
+
+  /** Registers the panel and, with it, the dialog service and its dialog controllers. */
+  static register(module: Module): void {
+    module.component('infoCanvas', InfoCanvasDirective);
+    DialogService.inject(module);
+  }
 
   get lines(): string[] {
     return messageLines(this.option('message'));

@@ -103,7 +103,8 @@ export class RecipeCardDirective extends KitElement<RecipeCardModel> {
 
   toggleLike(): void {
     if (this.hideActions) return;
-    this.logic?.toggleLike(this.model);
+    // Failures are reported by the toggle itself; the counts stay as they were.
+    void Promise.resolve(this.logic?.toggleLike(this.model)).catch(ignore);
   }
 
   saveRecipe(): void {

@@ -7,7 +7,7 @@ export function template(card: EmptyGroupCardDirective) {
   return html`<div class="empty-group-card empty-group-card--${card.option('size') || 'md'}">
     ${
       image
-        ? html`<button type="button" class="empty-group-card__header" aria-label="Add" @click=${() => card.headerAction?.()}>
+        ? html`<button type="button" class="empty-group-card__header" aria-label=${card.option('text') || 'Open'} @click=${() => card.headerAction?.()}>
           <img src=${image} alt="" />
         </button>`
         : nothing
