@@ -106,6 +106,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(fastifyStatic, { root: webRoot, prefix: '/', index: false, wildcard: true });
     // The site's start address is the page itself, not a folder listing.
     app.get('/', (_request, reply) => sendPage(reply));
+    // The pages register their offline worker as "/sw" and link the manifest as "/lib/manifest": files without
+    // an extension, served with their own types (a worker is only accepted as a script).
+    app.get('/sw', (_request, reply) =>
+      reply.type('text/javascript').header('cache-control', 'no-cache').sendFile('sw.js'),
+    );
+    app.get('/lib/manifest', (_request, reply) => reply.type('application/manifest+json').sendFile('lib/manifest'));
   }
 
   app.setNotFoundHandler((request, reply) => {

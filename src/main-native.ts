@@ -1,5 +1,81 @@
 import '@ionic/core/css/core.css';
 import './kit/overlays/overlays.css';
-import { startDemoPage } from './shell/start-demo-page';
+import './style/app.css';
+import { createKitModule } from './kit/kit-module';
+import { createInjector } from './kit/module';
+import { configureIonic } from './kit/overlays/ionic';
+import { platform } from './kit/platform';
+import { startRouter } from './kit/router/start-router';
+import type { KitStateService } from './kit/router/state-service';
+import type { KitStorage } from './kit/storage';
+import { hasTemplate } from './kit/templates';
+import type { DevicePlugins } from './platform/device-plugins';
+import { devicePermissions } from './platform/permissions-capacitor';
+import { settings } from './settings';
+import { registerSharedModule } from './shared/shared-module';
+import { guardLinks } from './shell/link-whitelist';
+import { createNativeModule } from './shell/native-module';
+import { onNativeReady } from './shell/native-ready';
+import { mountFrame, registerServiceWorker, seedBaseAddress } from './shell/page-start';
+import type { SharedScope } from './shell/shared-scope';
+import { stateDeclarations } from './shell/state-install';
+import { type NativeFrameScope, template as nativeBody } from './templates/native-body';
 
-startDemoPage('hash', document.getElementById('app')!);
+// The native page: the app in its web view and the same page in phone browsers.
+
+const baseUrl = settings.apiBaseUrl;
+
+// Module setup.
+configureIonic({ mode: 'md', animated: false, backButtonText: '', spinner: 'lines', loadingSpinner: 'lines' });
+createKitModule();
+registerSharedModule();
+const { app, states } = createNativeModule({ buildPlatform: platform.isWebView() ? 'native' : 'mobile-web' });
+app.constant('pageEvents', window);
+const injector = createInjector([app]);
+injector.defineComponents();
+
+// Configuration: the stored API address, the link whitelist, then the states on hash addresses.
+const storage = injector.get<KitStorage>('storage');
+seedBaseAddress(storage, baseUrl, 'seed');
+guardLinks(document);
+const viewsRoot = document.createElement('div');
+viewsRoot.className = 'views-root';
+startRouter({
+  mode: 'hash',
+  injector,
+  root: viewsRoot,
+  states: stateDeclarations(states, { hasController: (name) => injector.hasController(name), hasTemplate }),
+});
+
+// The page tag's one page view at load.
+const analytics = injector.get<{ isPresent(): boolean; sendPageView(page: string): void }>('googleAnalytics');
+if (analytics.isPresent()) analytics.sendPageView(location.href);
+
+// The body and its controller, before the device is ready.
+const rootScope = injector.get<SharedScope>('$rootScope');
+const scope = rootScope.$new<NativeFrameScope>() as NativeFrameScope;
+scope.viewsRoot = viewsRoot;
+injector.controller('AppController', { $scope: scope });
+mountFrame(document.getElementById('app')!, nativeBody, scope);
+
+void platform.ready().then(() =>
+  onNativeReady({
+    rootScope,
+    buildPlatform: injector.get('buildPlatform'),
+    engagementSdk: injector.get('engagementSdk'),
+    devicePlugins: injector.get<DevicePlugins>('devicePlugins'),
+    permissions: devicePermissions,
+    permissionService: injector.get('permissionService'),
+    deepLinkingService: injector.get('deepLinkingService'),
+    storage,
+    statsService: injector.get('statsService'),
+    $state: injector.get<KitStateService>('$state'),
+    dialogService: injector.get('dialogService'),
+    pinterestSdk: injector.get('pinterestSdk'),
+    oauthBroker: injector.get('oauthBroker'),
+    settings,
+    pageEvents: window,
+  }),
+);
+
+registerServiceWorker();

@@ -1,5 +1,93 @@
 import '@ionic/core/css/core.css';
 import './kit/overlays/overlays.css';
-import { startDemoPage } from './shell/start-demo-page';
+import './style/app.css';
+import { kit } from './kit/change-detection';
+import { createKitModule } from './kit/kit-module';
+import { createInjector } from './kit/module';
+import { configureIonic } from './kit/overlays/ionic';
+import { platform } from './kit/platform';
+import { startRouter } from './kit/router/start-router';
+import type { Scope } from './kit/scope';
+import type { KitStorage } from './kit/storage';
+import { hasTemplate, html, loadTemplate } from './kit/templates';
+import { settings } from './settings';
+import type { RequestService } from './shared/request-service';
+import { registerSharedModule } from './shared/shared-module';
+import { guardLinks } from './shell/link-whitelist';
+import { mountFrame, registerServiceWorker, seedBaseAddress } from './shell/page-start';
+import type { SharedScope } from './shell/shared-scope';
+import { stateDeclarations } from './shell/state-install';
+import { createWebModule } from './shell/web-module';
+import { runWebPage } from './shell/web-run';
+import { type WebFrameScope, template as webBody } from './templates/web-body';
 
-startDemoPage('path', document.getElementById('app')!);
+// The web site's page: path addresses, the header and the drawer.
+
+const baseUrl = settings.apiBaseUrl;
+
+// Module setup.
+configureIonic({ mode: 'md', animated: false, backButtonText: '', spinner: 'lines', loadingSpinner: 'lines' });
+createKitModule();
+registerSharedModule();
+const { app, states } = createWebModule();
+const injector = createInjector([app]);
+injector.defineComponents();
+
+// Configuration: the link whitelist, the API address (written at every start), credentials on every request,
+// then the states on path addresses, where an unknown path leads to "/".
+guardLinks(document);
+const storage = injector.get<KitStorage>('storage');
+seedBaseAddress(storage, baseUrl, 'overwrite');
+injector.get<RequestService>('requestService').withCredentials = true;
+const viewsRoot = document.createElement('div');
+viewsRoot.className = 'views-root';
+startRouter({
+  mode: 'path',
+  injector,
+  root: viewsRoot,
+  otherwise: '/',
+  states: stateDeclarations(states, { hasController: (name) => injector.hasController(name), hasTemplate }),
+});
+
+const analytics = injector.get<{ isPresent(): boolean; sendPageView(page: string): void }>('googleAnalytics');
+if (analytics.isPresent()) analytics.sendPageView(location.href);
+
+const rootScope = injector.get<SharedScope>('$rootScope');
+const scope = rootScope.$new<WebFrameScope>() as WebFrameScope;
+scope.viewsRoot = viewsRoot;
+injector.controller('WebAppController', { $scope: scope });
+mountFrame(
+  document.getElementById('app')!,
+  (frame: WebFrameScope) => {
+    document.body.classList.toggle('view-container-hide', frame.shouldHideNavBar());
+    return webBody(frame);
+  },
+  scope,
+);
+
+scope.drawer = () => html`<side-drawer side="right" .pageScope=${scope}></side-drawer>`;
+
+// The header, on its own scope with its controller, once both are built.
+if (hasTemplate('templates/header-web') && injector.hasController('HeaderController')) {
+  void loadTemplate<Scope>('templates/header-web').then((header) => {
+    const headerScope = scope.$new();
+    injector.controller('HeaderController', { $scope: headerScope });
+    scope.header = () => header(headerScope);
+    kit.digest();
+  });
+}
+
+runWebPage({
+  rootScope,
+  engagementSdk: injector.get('engagementSdk'),
+  pixelsService: injector.get('pixelsService'),
+  logicService: injector.get('logicService'),
+  googleAnalytics: analytics,
+  pinterestSdk: injector.get('pinterestSdk'),
+  oauthBroker: injector.get('oauthBroker'),
+  settings,
+  ready: () => platform.ready(),
+  pageAddress: () => location.href,
+});
+
+registerServiceWorker();

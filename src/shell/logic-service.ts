@@ -31,6 +31,7 @@ import {
 import { type FeedItem, ItemNavigation } from './item-navigation';
 import { dialogListPicker, type ListPicker } from './list-picker';
 import { isMobileUserAgent, type PlatformFlags, platformFlags } from './platform-flags';
+import { isProductionHost } from './production-host';
 import { SocialLogins } from './social-logins';
 import { type FollowableItem, type LikeableItem, type SavableRecipe, SocialToggles } from './toggles';
 
@@ -309,7 +310,7 @@ export class LogicService {
   }
 
   isProduction(): boolean {
-    return this.pageFacts.address().includes(settings.productionDomain);
+    return isProductionHost(this.pageFacts.address(), settings.productionDomain);
   }
 
   base64_decode(text: string): number[] | '' {

@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+import { collectConsoleErrors } from './console';
+
+// An address of each state opens it, on both pages. ("profile.collections", "profile.following" and
+// "profile.followers" share the pattern of "profile.recipes", which is installed first.)
+
+const addresses: ReadonlyArray<readonly [state: string, path: string]> = [
+  ['discover', '/'],
+  ['recipePage', '/recipes/?q=cake'],
+  ['collectionPage', '/collections/'],
+  ['profilePage', '/profiles/'],
+  ['search', '/search/?category=desserts'],
+  ['timeline', '/timeline'],
+  ['comments', '/comments/post/post/12/true'],
+  ['recipe-comments', '/recipe/7/comments'],
+  ['post', '/post/12/'],
+  ['profile', '/profile/3'],
+  ['profile.recipes', '/profile/3/followers'],
+  ['collection', '/collection/summer-salads/'],
+  ['recipe', '/recipe/apple-pie'],
+  ['profile-edit', '/profile-edit'],
+  ['privacy-policy', '/privacy-policy'],
+  ['terms-and-conditions', '/terms-and-conditions'],
+  ['about', '/about'],
+  ['support', '/support'],
+  ['deep-link', '/deep-link?web-link=x'],
+  ['admin-tools', '/admin-tools'],
+  ['print-recipe', '/recipes/7/print'],
+  ['faq', '/faq/steps'],
+  ['faqOnly', '/faq'],
+  ['reset-password', '/users/password/change/3/key'],
+  ['notifications', '/notifications'],
+  ['inviteFriends', '/inviteFriends'],
+  ['signup', '/signup'],
+  ['login', '/login'],
+  ['topBlogs', '/top-food-blogs'],
+  ['register', '/register/'],
+  ['signup-email', '/register-email'],
+];
+
+const activeView = (page: Page, state: string) =>
+  page.locator(`.kit-view[data-kit-state="${state}"][data-kit-view-status="active"]`);
+
+test('an address of each state opens it', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  const native = info.project.name === 'native';
+  const at = (path: string) => (native ? `/#${path}` : path);
+  await page.goto(at('/'));
+  for (const [state, path] of addresses) {
+    await page.goto(at(path));
+    await expect(activeView(page, state), `${path} opens ${state}`).toBeVisible();
+  }
+  // "/recipe/slug/" is "recipe2" inside the app; on the web site the extra "/" is allowed and "recipe" wins.
+  await page.goto(at('/recipe/apple-pie/'));
+  await expect(activeView(page, native ? 'recipe2' : 'recipe')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the profile address of a tab shows the tab name as its parameter', async ({ page }, info) => {
+  await page.goto(info.project.name === 'native' ? '/#/profile/3/followers' : '/profile/3/followers');
+  const tab = activeView(page, 'profile.recipes');
+  await expect(tab).toBeVisible();
+  await expect(tab.locator('dd')).toHaveText(['3', 'followers']);
+});
+
+test('an unknown path on the web page lands on "/"', async ({ page }, info) => {
+  test.skip(info.project.name !== 'web', 'path addresses exist on the web page only');
+  for (const path of ['/no/such/page', '/register', '/collection/summer-salads']) {
+    await page.goto(path);
+    await expect(activeView(page, 'discover')).toBeVisible();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  }
+});

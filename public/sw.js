@@ -1,0 +1,34 @@
+// The offline page: cached when the worker installs, shown when loading a page of the site fails.
+// Nothing else is cached; every other request goes to the network as usual.
+const CACHE = 'dishory-offline-v1';
+const OFFLINE_PAGE = '/offline.html';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.add(new Request(OFFLINE_PAGE, { cache: 'reload' })))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode !== 'navigate') return;
+  event.respondWith(
+    fetch(event.request).catch(() =>
+      caches
+        .open(CACHE)
+        .then((cache) => cache.match(OFFLINE_PAGE))
+        .then((page) => page ?? Response.error()),
+    ),
+  );
+});
