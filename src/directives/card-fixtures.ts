@@ -111,23 +111,24 @@ export function commentModel(record: Partial<CommentRecord> = {}): CommentModel 
   });
 }
 
-/** The top food blogs' builder is not part of the fixtures' builders; the model is written as it builds it. */
-export function topBlogModel(overrides: Partial<TopBlogModel> = {}): TopBlogModel {
-  return {
-    coverImg: 'https://cdn.example.test/blog-cover.jpg',
-    profileImg: 'https://cdn.example.test/blogger.jpg',
-    author: 'Eve',
-    collectionsCount: 4,
-    recipesCount: '1.2k',
-    followersCount: 80,
-    counts: { collections: 4, recipes: 1200, followers: 80 },
-    isFollowing: false,
-    desc: 'Bakes bread',
-    indexKey: 1,
-    index: 1,
-    id: 81,
-    url: 'https://www.dishory.com/profile/81',
-    itemType: 'top-blog',
-    ...overrides,
-  };
+export function topBlogModel(record: Partial<UserRecord> = {}): TopBlogModel {
+  const [model] = service.transformTopBlogs(
+    [
+      {
+        id: 81,
+        name: 'Eve',
+        imageUrl: 'https://cdn.example.test/blogger.jpg',
+        coverImageUrl: 'https://cdn.example.test/blog-cover.jpg',
+        description: 'Bakes bread',
+        isFollowing: false,
+        recipesCount: 1200,
+        groupsCount: 4,
+        followersCount: 80,
+        itemType: 'user',
+        ...record,
+      },
+    ],
+    0,
+  );
+  return model as TopBlogModel;
 }

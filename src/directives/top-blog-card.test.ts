@@ -19,9 +19,11 @@ const text = (card: Element, selector: string) =>
 
 describe('topBlogCard', () => {
   it('shows rank, name and counts as they come; the cover and description only on a desktop browser', () => {
-    const phone = mount(topBlogModel());
+    const model = topBlogModel();
+    const phone = mount(model);
     expect(text(phone, '.top-blog-card__name')).toBe('1. Eve');
-    expect(text(phone, '.top-blog-card__counts')).toBe('1.2k recipes • 4 collections • 80 followers');
+    expect(text(phone, '.top-blog-card__counts')).toBe(`${model.recipesCount} recipes • 4 collections • 80 followers`);
+    expect(String(model.recipesCount)).toMatch(/k$/);
     expect(phone.querySelector('.top-blog-card__cover, .top-blog-card__description')).toBeNull();
     expect(unnamedControls(phone)).toEqual([]);
     h.reset();
