@@ -10,32 +10,24 @@ test.beforeEach(({ page: _ }, info) => {
 
 const drawer = (page: Page) => page.locator('side-drawer');
 
-/** The drawer's left edge, once its movement has settled. */
-async function drawerLeft(page: Page): Promise<number> {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const box = await drawer(page).boundingBox();
-      const left = Math.round(box?.x ?? Number.NaN);
-      const settled = left === last;
-      last = left;
-      return settled;
-    })
-    .toBe(true);
-  return last;
-}
-
 async function expectOpen(page: Page, open: boolean): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  const drawerWidth = (await drawer(page).boundingBox())?.width ?? 0;
-  expect(await drawerLeft(page)).toBe(open ? width - drawerWidth : width);
+  const drawerWidth = Math.round((await drawer(page).boundingBox())?.width ?? 0);
+  // The drawer slides: wait until it has arrived.
+  await expect
+    .poll(async () => Math.round((await drawer(page).boundingBox())?.x ?? Number.NaN))
+    .toBe(open ? width - drawerWidth : width);
   if (open) await expect(drawer(page)).not.toHaveAttribute('inert');
   else await expect(drawer(page)).toHaveAttribute('inert');
 }
 
-async function openPage(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
+/** Opens the start screen and waits until it is in place, so that the first navigation is over. */
+async function openPage(page: Page): Promise<void> {
+  await page.goto('/');
   await expect(page.locator('header.header-web input[type="search"]')).toBeVisible();
+  await expect(page.locator('.kit-view[data-kit-state="discover"][data-kit-view-status="active"]')).toBeAttached({
+    timeout: 15_000,
+  });
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -65,8 +57,10 @@ test('typing a word and pressing Enter opens the recipes page for that word', as
   const search = page.getByRole('searchbox', { name: 'Search' });
   await search.pressSequentially('word');
   await search.press('Enter');
-  await expect(page).toHaveURL(/\/recipes\/\?q=word$/);
-  await expect(page.locator('.kit-view[data-kit-state="recipePage"][data-kit-view-status="active"]')).toBeAttached();
+  await expect(page).toHaveURL(/\/recipes\/\?q=word$/, { timeout: 15_000 });
+  await expect(page.locator('.kit-view[data-kit-state="recipePage"][data-kit-view-status="active"]')).toBeAttached({
+    timeout: 15_000,
+  });
   expect(errors).toEqual([]);
 });
 

@@ -6,7 +6,7 @@ import {
   type HeaderDialogs,
   type HeaderRecipes,
   type HeaderScope,
-  type WebFrameScope,
+  type HeaderSharedScope,
 } from './header-controller';
 
 const blog = (title: string): BlogRecord => ({ blogId: title, title, link: `https://blog.example/${title}` });
@@ -16,7 +16,7 @@ function rig({
   signedIn = false,
   blogs = Promise.resolve({ blogs: [blog('first'), blog('second')] }) as ReturnType<HeaderRecipes['getPopularBlogs']>,
 } = {}) {
-  const shared = new Scope() as WebFrameScope;
+  const shared = new Scope() as HeaderSharedScope;
   shared.searchQuery = '';
   shared.currentUser = { isLoggedIn: () => signedIn, getUser: () => (signedIn ? { id: '7' } : undefined) };
   const scope = shared.$new() as HeaderScope;

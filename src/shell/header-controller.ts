@@ -9,7 +9,7 @@ export interface HeaderSession {
 }
 
 /** The shared scope's members that the header and the drawer read and write. */
-export interface WebFrameShared {
+export interface HeaderShared {
   currentUser?: HeaderSession;
   searchQuery?: string;
   unreadNotifications?: boolean;
@@ -21,7 +21,7 @@ export interface WebFrameShared {
   closeDrawer?: () => void;
 }
 
-export type WebFrameScope = Scope & WebFrameShared;
+export type HeaderSharedScope = Scope & HeaderShared;
 
 /** The header's scope: what its template shows and the operations its controls run. */
 export interface HeaderMembers {
@@ -39,7 +39,7 @@ export interface HeaderMembers {
   onSearchSubmit(): void;
 }
 
-export type HeaderScope = WebFrameScope & HeaderMembers;
+export type HeaderScope = HeaderSharedScope & HeaderMembers;
 
 /** What the header needs of `$state`. */
 export interface HeaderNavigation {
@@ -70,7 +70,7 @@ export class HeaderController {
 
   constructor(
     scope: HeaderScope,
-    private readonly shared: WebFrameScope,
+    private readonly shared: HeaderSharedScope,
     $state: HeaderNavigation,
     recipes: HeaderRecipes,
     dialogs: HeaderDialogs,

@@ -3,11 +3,11 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { html } from '../../kit/templates';
 import { settings } from '../../settings';
 import { backgroundOf, teaserLink, teaserPicture } from '../../shell/blog-teaser';
-import type { WebFrameScope } from '../../shell/header-controller';
+import type { HeaderSharedScope } from '../../shell/header-controller';
 import { headerIcon } from '../../shell/header-icons';
 
 /** The page's scope as the drawer's content reads it: the shared members and the page controller's operations. */
-export interface DrawerPageScope extends WebFrameScope {
+export interface DrawerPageScope extends HeaderSharedScope {
   contactUs?: () => void;
   logout?: () => void;
 }
