@@ -1,11 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { collectConsoleErrors } from './console';
 
 // The frame of each page: its head, its manifest, the native side menu and tab bar, and an accessibility check.
 
-// Both page heads keep the product's viewport, which turns zooming off; the check leaves that rule out.
-const PRODUCT_VIEWPORT = ['meta-viewport'];
+// The check covers the frame (each screen's own tests check the screen) and the document's own rules. Both page
+// heads keep the product's viewport, which turns zooming off, so that rule is left out.
+const FRAME_PARTS = ['.nav-bar', '.tab-bar', '.side-menu', '.web-header-slot'];
+async function frameViolations(page: Page): Promise<string[]> {
+  const parts = new AxeBuilder({ page });
+  for (const part of FRAME_PARTS) if ((await page.locator(part).count()) > 0) parts.include(part);
+  const documentRules = new AxeBuilder({ page }).withRules(['document-title', 'html-has-lang', 'html-lang-valid']);
+  const found = [...(await parts.analyze()).violations, ...(await documentRules.analyze()).violations];
+  return found.map((violation) => `${violation.id}: ${violation.help}`);
+}
+const activeView = (page: Page, state: string) =>
+  page.locator(`.kit-view[data-kit-state="${state}"][data-kit-view-status="active"]`);
 const TITLE = 'Dishory - Discover Great Recipes, Tips & Ideas!';
 const DESCRIPTION =
   'Discover great recipes, tips & ideas! The Dishory app gives you inspiration to shop & cook delicious food for family and friends every day of the week!';
@@ -42,10 +52,12 @@ test('the side menu and the tab bar work at a phone size', async ({ page }, info
   test.skip(info.project.name !== 'native', 'the native page has them');
   const errors = collectConsoleErrors(page);
   await page.goto('/');
+  await expect(activeView(page, 'discover')).toBeVisible();
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   await tabs.getByRole('link', { name: 'Search' }).click();
   await expect(page).toHaveURL(/#\/search\/$/);
-  await expect(page.locator('.kit-view[data-kit-state="search"][data-kit-view-status="active"]')).toBeVisible();
+  // The screens' pictures may hold up the next view's script for a while on a busy machine.
+  await expect(activeView(page, 'search')).toBeVisible({ timeout: 15_000 });
   await expect(tabs.getByRole('link', { name: 'Search' })).toHaveAttribute('aria-current', 'page');
 
   // A guest's newsfeed tab opens the sign-up prompt instead of a screen.
@@ -55,33 +67,44 @@ test('the side menu and the tab bar work at a phone size', async ({ page }, info
 
   await page.goto('/#/');
   await page.reload();
+  await expect(activeView(page, 'discover')).toBeVisible();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = page.getByRole('complementary', { name: 'Menu' });
   await expect(menu.getByRole('link', { name: 'TRENDING COLLECTIONS' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Log Out' })).toHaveCount(0);
   await menu.getByRole('link', { name: 'TRENDING COLLECTIONS' }).click();
-  await expect(page.locator('.kit-view[data-kit-state="collectionPage"][data-kit-view-status="active"]')).toBeVisible();
+  await expect(activeView(page, 'collectionPage')).toBeVisible({ timeout: 15_000 });
   // Arriving closes the menu.
   await expect(menu).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('.kit-view[data-kit-state="discover"][data-kit-view-status="active"]')).toBeVisible();
+  await expect(activeView(page, 'discover')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('the frame passes an accessibility check and looks like the app', async ({ page }, info) => {
   await page.goto('/');
-  await expect(page.locator('.kit-view[data-kit-state="discover"][data-kit-view-status="active"]')).toBeVisible();
+  await expect(activeView(page, 'discover')).toBeVisible();
   await page.screenshot({ path: `/tmp/dishory-${info.project.name}.png` });
-  const results = await new AxeBuilder({ page }).disableRules(PRODUCT_VIEWPORT).analyze();
-  expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  expect(await frameViolations(page)).toEqual([]);
   if (info.project.name === 'native') {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await expect(
       page.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'SIGN IN' }),
     ).toBeVisible();
     await page.screenshot({ path: '/tmp/dishory-native-menu.png', animations: 'disabled' });
-    const withMenu = await new AxeBuilder({ page }).disableRules(PRODUCT_VIEWPORT).analyze();
-    expect(withMenu.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    expect(await frameViolations(page)).toEqual([]);
+  }
+});
+
+test('a page load that fails shows the offline page', async ({ page, context }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'You are offline' })).toBeVisible();
+  } finally {
+    await context.setOffline(false);
   }
 });

@@ -49,7 +49,8 @@ test('an address of each state opens it', async ({ page }, info) => {
   await page.goto(at('/'));
   for (const [state, path] of addresses) {
     await page.goto(at(path));
-    await expect(activeView(page, state), `${path} opens ${state}`).toBeVisible();
+    // The view of the state was made; a screen may go on elsewhere at once (as "signup" does).
+    await expect(page.locator(`.kit-view[data-kit-state="${state}"]`).first(), `${path} opens ${state}`).toBeAttached();
   }
   // "/recipe/slug/" is "recipe2" inside the app; on the web site the extra "/" is allowed and "recipe" wins.
   await page.goto(at('/recipe/apple-pie/'));

@@ -18,6 +18,7 @@ import { createNativeModule } from './shell/native-module';
 import { onNativeReady } from './shell/native-ready';
 import { mountFrame, registerServiceWorker, seedBaseAddress } from './shell/page-start';
 import type { SharedScope } from './shell/shared-scope';
+import { sideMenuDrag } from './shell/side-menu';
 import { stateDeclarations } from './shell/state-install';
 import { type NativeFrameScope, template as nativeBody } from './templates/native-body';
 
@@ -57,6 +58,7 @@ const scope = rootScope.$new<NativeFrameScope>() as NativeFrameScope;
 scope.viewsRoot = viewsRoot;
 injector.controller('AppController', { $scope: scope });
 mountFrame(document.getElementById('app')!, nativeBody, scope);
+sideMenuDrag(scope.sideMenu, () => !scope.hasBackView());
 
 void platform.ready().then(() =>
   onNativeReady({

@@ -18,6 +18,7 @@ import { mountFrame, registerServiceWorker, seedBaseAddress } from './shell/page
 import type { SharedScope } from './shell/shared-scope';
 import { stateDeclarations } from './shell/state-install';
 import { createWebModule } from './shell/web-module';
+import { installWebPageTags } from './shell/web-page-tags';
 import { runWebPage } from './shell/web-run';
 import { type WebFrameScope, template as webBody } from './templates/web-body';
 
@@ -49,8 +50,10 @@ startRouter({
   states: stateDeclarations(states, { hasController: (name) => injector.hasController(name), hasTemplate }),
 });
 
+// The page tags: analytics' one page view at load, then the conversion and audience tags.
 const analytics = injector.get<{ isPresent(): boolean; sendPageView(page: string): void }>('googleAnalytics');
 if (analytics.isPresent()) analytics.sendPageView(location.href);
+installWebPageTags(settings);
 
 const rootScope = injector.get<SharedScope>('$rootScope');
 const scope = rootScope.$new<WebFrameScope>() as WebFrameScope;
