@@ -33,6 +33,21 @@ describe('the discover feed', () => {
     expect([...types].sort()).toEqual(['blog', 'category', 'group', 'recipe', 'recipeoftheday', 'recommended', 'user']);
   });
 
+  it('shows the recipe of the day first and once more among the others', async () => {
+    const first = await discover({ page: 0, seedNumber: 5 });
+    const daily = first.items[0];
+    const ids: number[] = [];
+    for (let page = 0; ; page++) {
+      const next = await discover({ page, seedNumber: 5 });
+      if (next.items.length === 0) break;
+      for (const item of next.items) {
+        if (item.id === daily.id && ['recipeoftheday', 'recipe', 'recommended'].includes(item.itemType))
+          ids.push(item.id);
+      }
+    }
+    expect(ids).toEqual([daily.id, daily.id]);
+  });
+
   it('draws another order from another seed', async () => {
     const one = await discover({ page: 0, seedNumber: 11 });
     const two = await discover({ page: 0, seedNumber: 12 });

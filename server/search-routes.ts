@@ -219,16 +219,16 @@ export function registerSearchRoutes(api: Api): void {
 }
 
 /**
- * The whole discover feed for one seed: the recipe of the day first, then recipes, trending recipes, collections,
- * people, categories and food-blog articles in an order drawn from the seed.
+ * The whole discover feed for one seed: the recipe of the day first, then recipes (that one among them), trending
+ * recipes, collections, people, categories and food-blog articles in an order drawn from the seed.
  */
 function discoverFeed(api: Api, store: Store, seedNumber: number, viewer: number | null): object[] {
   const { records } = api;
   const daily = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
   const trending = new Set(store.recommendedIds);
   const mixed: object[] = [];
+  // The recipe of the day also takes its place among the others, so the feed can show one recipe twice.
   for (const recipe of listedRecipes(store)) {
-    if (recipe === daily) continue;
     const itemType = trending.has(recipe.id) ? 'recommended' : 'recipe';
     mixed.push({ ...records.recipe(recipe, viewer), itemType });
   }

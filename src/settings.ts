@@ -71,6 +71,8 @@ export const settings = {
   /** AdSense publisher id ("ca-pub-..."); empty: no ad script is loaded and ad units stay empty. */
   adsensePublisherId: setting('ADSENSE_PUBLISHER_ID', ''),
   adsenseScript: setting('ADSENSE_SCRIPT', 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js'),
+  /** The discover feed's ad unit (a ten-digit slot id of the ad account). */
+  discoverAdSlot: setting('DISCOVER_AD_SLOT', ''),
   /** The native ad placement of the app's recipe lists; empty: no native ad is asked for. */
   nativeAdPlacementId: setting('NATIVE_AD_PLACEMENT_ID', ''),
   /** The product's pages on the social networks ("FOLLOW US ON" of the web discover page). */

@@ -1,5 +1,6 @@
 import type { Injectable, Module } from '../kit/module';
 import type { BuildPlatform } from '../platform/build-platform';
+import { DiscoverController } from '../social/discover-controller';
 import { TransformService } from '../transform/transform-service';
 import { DialogService } from './dialog-service';
 import { LogicService } from './logic-service';
@@ -30,7 +31,7 @@ export interface PageControllerEntry {
  */
 export const pageControllers: readonly PageControllerEntry[] = [
   { name: 'TabController' },
-  { name: 'DiscoverController' },
+  { name: 'DiscoverController', ctor: DiscoverController },
   { name: 'ProfileController' },
   {
     name: 'TimelineController',
