@@ -14,12 +14,9 @@ import {
   search,
   searchOutline,
 } from 'ionicons/icons';
-import type { TemplateResult } from 'lit';
-import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
-import { html, svg } from '../kit/templates';
+import { icon } from '../kit/icons';
 
-// The frame's icons, drawn inline from the icon set's SVG data (fixed texts of the bundle, never user data).
-
+// The icons this part of the app draws, by name.
 const ICONS = {
   chevronBack,
   close,
@@ -39,22 +36,6 @@ const ICONS = {
 
 export type ShellIconName = keyof typeof ICONS;
 
-const shapes = new Map<ShellIconName, string>();
-
-function iconShapes(name: ShellIconName): string {
-  let inner = shapes.get(name);
-  if (inner === undefined) {
-    const data = ICONS[name];
-    const markup = data.slice(data.indexOf(',') + 1);
-    inner = markup.slice(markup.indexOf('>') + 1, markup.lastIndexOf('</svg>'));
-    shapes.set(name, inner);
-  }
-  return inner;
-}
-
-/** A decorative icon: the control that holds it carries the accessible name. */
-export function shellIcon(name: ShellIconName, extraClass = ''): TemplateResult {
-  return html`<svg class="shell-icon ${extraClass}" viewBox="0 0 512 512" aria-hidden="true" focusable="false"
-    >${svg`${unsafeSVG(iconShapes(name))}`}</svg
-  >`;
+export function shellIcon(name: ShellIconName, extraClass = '') {
+  return icon(ICONS[name], extraClass ? `shell-icon ${extraClass}` : 'shell-icon');
 }

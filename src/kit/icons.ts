@@ -1,0 +1,26 @@
+import type { TemplateResult } from 'lit';
+import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
+import { html, svg } from './templates';
+
+// Icons are drawn inline from an icon set's SVG data addresses ("data:image/svg+xml;utf8,<svg ...>"), so no
+// icon element has to be defined. The data are fixed texts of the bundle, never anything from a user or server.
+
+const shapes = new Map<string, string>();
+
+/** The markup inside the icon's <svg> element. */
+export function iconShapes(data: string): string {
+  let inner = shapes.get(data);
+  if (inner === undefined) {
+    const markup = data.slice(data.indexOf(',') + 1);
+    inner = markup.slice(markup.indexOf('>') + 1, markup.lastIndexOf('</svg>'));
+    shapes.set(data, inner);
+  }
+  return inner;
+}
+
+/** A decorative icon: the control that holds it carries the accessible name. */
+export function icon(data: string, className: string): TemplateResult {
+  return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false"
+    >${svg`${unsafeSVG(iconShapes(data))}`}</svg
+  >`;
+}
