@@ -1,14 +1,15 @@
 import { render, type TemplateResult } from 'lit';
 import { kit } from '../kit/change-detection';
 import { KitElement } from '../kit/kit-element';
-import { createInjector, createModule } from '../kit/module';
+import { createInjector, createModule, type Module } from '../kit/module';
 import { Scope } from '../kit/scope';
 import { FakeNativeAds } from '../platform/native-ads-fake';
 import type { RecordId } from '../shared/user-records';
 import { AdsenseService } from '../shell/adsense-service';
+import { type ComponentName, componentClasses, componentList } from '../shell/component-classes';
 import type { EventData, EventTypes } from '../shell/event-types';
-import { AdsCardFb } from './ads-card-fb';
-import { registerCardComponents } from './card-components';
+import { registerEach } from '../shell/registration';
+import { registerAdSlots } from './ads-registration';
 import type {
   CardDialogs,
   CardLogic,
@@ -20,10 +21,9 @@ import type {
   PostDetailsItem,
   SaveTarget,
 } from './card-services';
-import { KeyboardHideableDirective } from './keyboard-hideable';
 
-// For the component tests: every card and widget defined in the test's page, with recording stand-ins for the
-// shell's services and a shared scope whose session and device flags each test sets.
+// For the component tests: every card and widget of both pages defined in the test's page, with recording
+// stand-ins for the shell's services and a shared scope whose session and device flags each test sets.
 
 export type Call = [name: string, ...args: unknown[]];
 
@@ -117,6 +117,42 @@ export interface CardHarness {
 export const TEST_PUBLISHER_ID = 'ca-pub-0000000000000000';
 export const TEST_AD_SCRIPT = 'https://ads.example.test/adsbygoogle.js';
 
+/** The newsfeed and notification cards, the card parts and the picture components (they need the feed's services). */
+export const feedComponents: readonly ComponentName[] = [
+  'postCard',
+  'postSocialCard',
+  'avatarCard',
+  'notificationCard',
+  'postActions',
+  'recipeActions',
+  'avatarTitleActions',
+  'cardAvatarItem',
+  'cardProfileHeader',
+  'cardGridItem',
+  'cardSimpleItem',
+  'cardThumbnailItem',
+  'contentCard',
+  'nestedCard',
+  'avatarThumbnailCard',
+  'cardTextItem',
+  'cardDescriptionItem',
+  'cardButtonItem',
+  'imageCollection',
+  'fileLoad',
+  'imageCrop',
+];
+
+/** The cards and widgets: every other component. */
+const cardComponents = (Object.keys(componentClasses) as ComponentName[]).filter(
+  (name) => !feedComponents.includes(name),
+);
+
+/** Registers the named components as the pages do, each with what its class drags in. */
+export function registerComponents(module: Module, names: readonly ComponentName[]): Module {
+  registerEach(module, 'component', componentList(names));
+  return module;
+}
+
 /** Defines every card and widget once per test file; the ad network is absent unless a publisher id is given. */
 export function cardHarness(options: { adsPublisherId?: string } = {}): CardHarness {
   const root = new Scope() as CardScope;
@@ -133,10 +169,9 @@ export function cardHarness(options: { adsPublisherId?: string } = {}): CardHarn
     .constant('$state', state)
     .constant('statsService', stats)
     .constant('Adsense', adsense)
-    .constant('nativeAds', nativeAds)
-    .component('adsCardFb', AdsCardFb)
-    .component('keyboardHideable', KeyboardHideableDirective);
-  registerCardComponents(module, 'web');
+    .constant('nativeAds', nativeAds);
+  registerComponents(module, cardComponents);
+  registerAdSlots(module, 'native');
   createInjector([module]).defineComponents();
 
   let session = { loggedIn: false, id: undefined as RecordId | undefined };

@@ -8,32 +8,8 @@ import { Scope } from '../kit/scope';
 import { html } from '../kit/templates';
 import type { CropImageScope } from '../shell/crop-image-controller';
 import { template as cropImageTemplate } from '../views/crop-image';
-import { registerFeedComponents } from './feed-components';
+import { feedComponents, registerComponents } from './card-test-support';
 import { entry, feedTransform, notificationRow, postCard, postSocialCard, records } from './feed-fixtures';
-
-const NAMES = [
-  'postCard',
-  'postSocialCard',
-  'avatarCard',
-  'notificationCard',
-  'postActions',
-  'recipeActions',
-  'avatarTitleActions',
-  'cardAvatarItem',
-  'cardProfileHeader',
-  'cardGridItem',
-  'cardSimpleItem',
-  'cardThumbnailItem',
-  'contentCard',
-  'nestedCard',
-  'avatarThumbnailCard',
-  'cardTextItem',
-  'cardDescriptionItem',
-  'cardButtonItem',
-  'imageCollection',
-  'fileLoad',
-  'imageCrop',
-];
 
 let host: HTMLElement;
 const root = new Scope() as Scope & { isWeb?: boolean };
@@ -53,22 +29,13 @@ beforeAll(() => {
   module
     .constant('transformService', feedTransform())
     .constant('$state', { current: { name: 'timeline' }, go: vi.fn() });
-  registerFeedComponents(module);
+  registerComponents(module, feedComponents);
   createInjector([module]).defineComponents();
   KitElement.useRootScope(root);
   host = document.createElement('div');
   document.body.append(host);
 });
 afterAll(() => host.remove());
-
-describe('registerFeedComponents', () => {
-  it('registers every card, part and picture component under its name, and the dialog service', () => {
-    const module = createModule('feed-registration-test');
-    registerFeedComponents(module);
-    expect([...module.components.keys()]).toEqual(NAMES);
-    expect(module.registrations.has('dialogService')).toBe(true);
-  });
-});
 
 /** The accessible name as a screen reader computes it here: the label, else the text. */
 function accessibleName(el: Element): string {

@@ -1,5 +1,4 @@
-import { registerCardComponents } from '../directives/card-components';
-import { registerFeedComponents } from '../directives/feed-components';
+import { registerAdSlots } from '../directives/ads-registration';
 import { createModule, type Module } from '../kit/module';
 import type { BuildPlatform } from '../platform/build-platform';
 import { CapacitorDevicePlugins } from '../platform/device-plugins-capacitor';
@@ -8,8 +7,8 @@ import { registerPlatformAdapters } from '../platform/platform-adapters';
 import { SHARED_MODULE } from '../shared/shared-module';
 import { AppController } from './app-controller';
 import { AppboyService } from './appboy-service';
+import { componentList } from './component-classes';
 import { DeepLinkingService } from './deep-linking-service';
-import { DialogService } from './dialog-service';
 import { PermissionService } from './permission-service';
 import { PixelsService } from './pixels-service';
 import { PlaceholderController } from './placeholder-controller';
@@ -22,66 +21,67 @@ import { StatsService } from './stats-service';
 
 // The native page's module "tastrel": the app in its web view and the same page in phone browsers.
 
-/** The components, in registration order. A component's task gives its line the class. */
-export const nativeComponents: readonly RegistrationEntry[] = [
-  { name: 'scrollSelect' },
-  { name: 'flexText' },
-  { name: 'inputFocus' },
-  { name: 'inputTooltip' },
-  { name: 'contentCard' },
-  { name: 'recipeComment' },
-  { name: 'dynamicDirective' },
-  { name: 'recipeCoverPage' },
-  { name: 'recipeIngredientsPage' },
-  { name: 'recipeStepsPage' },
-  { name: 'starsScore' },
-  { name: 'stars' },
-  { name: 'recipeReview' },
-  { name: 'adsCard' },
-  { name: 'adsCardFb' },
-  { name: 'groupCard' },
-  { name: 'statCard' },
-  { name: 'postCard' },
-  { name: 'postSocialCard' },
-  { name: 'postActions' },
-  { name: 'recipeActions' },
-  { name: 'avatarCard' },
-  { name: 'avatarThumbnailCard' },
-  { name: 'nestedCard' },
-  { name: 'imageCollection', dragsIn: (app) => DialogService.inject(app) },
-  { name: 'thumbnailCollection' },
-  { name: 'emptyGroupCard' },
-  { name: 'cardProfileHeader' },
-  { name: 'cardAvatarItem' },
-  { name: 'cardTextItem' },
-  { name: 'cardThumbnailItem' },
-  { name: 'cardSimpleItem' },
-  { name: 'cardGridItem' },
-  { name: 'cardDescriptionItem' },
-  { name: 'cardButtonItem' },
-  { name: 'thresholdScroll' },
-  { name: 'emptyContent' },
-  { name: 'fileLoad' },
-  { name: 'numberPicker' },
-  { name: 'tastrelSlideBox' },
-  { name: 'tastrelPager' },
-  { name: 'infoCanvas', dragsIn: (app) => DialogService.inject(app) },
-  { name: 'imageCrop' },
-  { name: 'keyboardHideable' },
-  { name: 'notificationCircle' },
-  { name: 'itemFollowing' },
-  { name: 'notificationCard' },
-  { name: 'avatarTitleActions' },
-  { name: 'recipeCard' },
-  { name: 'collectionCard' },
-  { name: 'profileCard' },
-  { name: 'gridImages' },
-  { name: 'categoryCard' },
-  { name: 'blogCard' },
-  { name: 'categoryCarousel' },
-  { name: 'schemaDirective' },
-  { name: 'topBlogCard' },
-];
+/** The components, in registration order; the classes come from `componentClasses`. */
+export const nativeComponents: readonly RegistrationEntry[] = componentList([
+  'scrollSelect',
+  'flexText',
+  'inputFocus',
+  'inputTooltip',
+  'contentCard',
+  'recipeComment',
+  'dynamicDirective',
+  'recipeCoverPage',
+  'recipeIngredientsPage',
+  'recipeStepsPage',
+  'starsScore',
+  // An element name needs a dash: the five-star input is <stars-input>.
+  'starsInput',
+  'recipeReview',
+  'adsCard',
+  'adsCardFb',
+  'groupCard',
+  'statCard',
+  'postCard',
+  'postSocialCard',
+  'postActions',
+  'recipeActions',
+  'avatarCard',
+  'avatarThumbnailCard',
+  'nestedCard',
+  'imageCollection',
+  'thumbnailCollection',
+  'emptyGroupCard',
+  'cardProfileHeader',
+  'cardAvatarItem',
+  'cardTextItem',
+  'cardThumbnailItem',
+  'cardSimpleItem',
+  'cardGridItem',
+  'cardDescriptionItem',
+  'cardButtonItem',
+  'thresholdScroll',
+  'emptyContent',
+  'fileLoad',
+  'numberPicker',
+  'tastrelSlideBox',
+  'tastrelPager',
+  'infoCanvas',
+  'imageCrop',
+  'keyboardHideable',
+  'notificationCircle',
+  'itemFollowing',
+  'notificationCard',
+  'avatarTitleActions',
+  'recipeCard',
+  'collectionCard',
+  'profileCard',
+  'gridImages',
+  'categoryCard',
+  'blogCard',
+  'categoryCarousel',
+  'schemaDirective',
+  'topBlogCard',
+]);
 
 /** The services, in registration order. */
 export const nativeServices: readonly RegistrationEntry[] = [
@@ -113,12 +113,12 @@ export interface AppModule {
 
 export function createNativeModule({ buildPlatform, fakes = false }: AppModuleOptions): AppModule {
   const app = createModule('tastrel', ['kit', SHARED_MODULE]);
+  // What the module depends on besides the kit and the shared library: the outside services, the device
+  // plugins and the ad slots.
   registerPlatformAdapters(app, { fakes });
   app.service('devicePlugins', fakes ? FakeDevicePlugins : CapacitorDevicePlugins);
+  registerAdSlots(app, buildPlatform);
   registerEach(app, 'component', nativeComponents);
-  // The cards, widgets and feed cards register as groups, with what they drag in.
-  registerCardComponents(app, buildPlatform);
-  registerFeedComponents(app);
   registerEach(app, 'service', nativeServices);
   app.constant('buildPlatform', buildPlatform);
   const states = Router.installRoutes(app, buildPlatform);

@@ -1,11 +1,10 @@
-import { registerCardComponents } from '../directives/card-components';
+import { registerAdSlots } from '../directives/ads-registration';
 import { Drawer } from '../directives/drawer';
-import { registerFeedComponents } from '../directives/feed-components';
 import { createModule } from '../kit/module';
 import { registerPlatformAdapters } from '../platform/platform-adapters';
 import { SHARED_MODULE } from '../shared/shared-module';
 import { AppboyService } from './appboy-service';
-import { DialogService } from './dialog-service';
+import { componentList } from './component-classes';
 import { HeaderController } from './header-controller';
 import type { AppModule } from './native-module';
 import { PermissionService } from './permission-service';
@@ -21,67 +20,68 @@ import { WebAppController } from './web-app-controller';
 
 // The web site's module "tastrel": the same classes as the native page, its own lists and its own controller.
 
-/** The components, in registration order. A component's task gives its line the class. */
-export const webComponents: readonly RegistrationEntry[] = [
-  { name: 'scrollSelect' },
-  { name: 'flexText' },
-  { name: 'inputFocus' },
-  { name: 'inputTooltip' },
-  { name: 'contentCard' },
-  { name: 'recipeComment' },
-  { name: 'dynamicDirective' },
-  { name: 'recipeCoverPage' },
-  { name: 'recipeIngredientsPage' },
-  { name: 'recipeStepsPage' },
-  { name: 'starsScore' },
-  { name: 'stars' },
-  { name: 'recipeReview' },
-  { name: 'adsCard' },
-  { name: 'groupCard' },
-  { name: 'statCard' },
-  { name: 'postCard' },
-  { name: 'postSocialCard' },
-  { name: 'postActions' },
-  { name: 'recipeActions' },
-  { name: 'avatarCard' },
-  { name: 'avatarThumbnailCard' },
-  { name: 'nestedCard' },
-  { name: 'imageCollection', dragsIn: (app) => DialogService.inject(app) },
-  { name: 'thumbnailCollection' },
-  { name: 'emptyGroupCard' },
-  { name: 'cardProfileHeader' },
-  { name: 'cardAvatarItem' },
-  { name: 'cardTextItem' },
-  { name: 'cardThumbnailItem' },
-  { name: 'cardSimpleItem' },
-  { name: 'cardGridItem' },
-  { name: 'cardDescriptionItem' },
-  { name: 'cardButtonItem' },
-  { name: 'fileLoad' },
-  { name: 'thresholdScroll' },
-  { name: 'tastrelSlideBox' },
-  { name: 'tastrelPager' },
-  { name: 'infoCanvas', dragsIn: (app) => DialogService.inject(app) },
-  { name: 'imageCrop' },
-  { name: 'numberPicker' },
-  { name: 'notificationCircle' },
-  { name: 'itemFollowing' },
-  { name: 'notificationCard' },
-  { name: 'avatarTitleActions' },
-  { name: 'recipeCard' },
-  { name: 'collectionCard' },
-  { name: 'profileCard' },
-  { name: 'gridImages' },
-  { name: 'categoryCard' },
-  { name: 'blogCard' },
-  { name: 'categoryCarousel' },
-  { name: 'socialMediaButtons' },
-  { name: 'schemaDirective' },
-  { name: 'topBlogCard' },
-  { name: 'collectionSimpleCard' },
-  { name: 'profileFoodieCard' },
-  { name: 'emptyContent' },
-];
+/** The components, in registration order; the classes come from `componentClasses`. */
+export const webComponents: readonly RegistrationEntry[] = componentList([
+  'scrollSelect',
+  'flexText',
+  'inputFocus',
+  'inputTooltip',
+  'contentCard',
+  'recipeComment',
+  'dynamicDirective',
+  'recipeCoverPage',
+  'recipeIngredientsPage',
+  'recipeStepsPage',
+  'starsScore',
+  // An element name needs a dash: the five-star input is <stars-input>.
+  'starsInput',
+  'recipeReview',
+  'adsCard',
+  'groupCard',
+  'statCard',
+  'postCard',
+  'postSocialCard',
+  'postActions',
+  'recipeActions',
+  'avatarCard',
+  'avatarThumbnailCard',
+  'nestedCard',
+  'imageCollection',
+  'thumbnailCollection',
+  'emptyGroupCard',
+  'cardProfileHeader',
+  'cardAvatarItem',
+  'cardTextItem',
+  'cardThumbnailItem',
+  'cardSimpleItem',
+  'cardGridItem',
+  'cardDescriptionItem',
+  'cardButtonItem',
+  'fileLoad',
+  'thresholdScroll',
+  'tastrelSlideBox',
+  'tastrelPager',
+  'infoCanvas',
+  'imageCrop',
+  'numberPicker',
+  'notificationCircle',
+  'itemFollowing',
+  'notificationCard',
+  'avatarTitleActions',
+  'recipeCard',
+  'collectionCard',
+  'profileCard',
+  'gridImages',
+  'categoryCard',
+  'blogCard',
+  'categoryCarousel',
+  'socialMediaButtons',
+  'schemaDirective',
+  'topBlogCard',
+  'collectionSimpleCard',
+  'profileFoodieCard',
+  'emptyContent',
+]);
 
 /** The services, in registration order; the web site has no deep links. */
 export const webServices: readonly RegistrationEntry[] = [
@@ -99,17 +99,18 @@ export const webServices: readonly RegistrationEntry[] = [
 
 export function createWebModule({ fakes = false }: { fakes?: boolean } = {}): AppModule {
   const app = createModule('tastrel', ['kit', SHARED_MODULE]);
+  // What the module depends on besides the kit and the shared library: the outside services, the ad slots and
+  // the side drawer with its controller.
   registerPlatformAdapters(app, { fakes });
+  registerAdSlots(app, 'web');
+  Drawer.register(app);
   registerEach(app, 'component', webComponents);
-  // The cards, widgets and feed cards register as groups, with what they drag in.
-  registerCardComponents(app, 'web');
-  registerFeedComponents(app);
   registerEach(app, 'service', webServices);
   app.constant('buildPlatform', 'web');
   const states = Router.installRoutes(app, 'web');
   app.controller('PlaceholderController', PlaceholderController);
+  // The page-level controller, then the one of the header it holds.
   app.controller('WebAppController', WebAppController);
   app.controller('HeaderController', HeaderController);
-  Drawer.register(app);
   return { app, states };
 }
