@@ -1,5 +1,6 @@
 import { kit } from '../kit/change-detection';
 import type { Injector, Module } from '../kit/module';
+import { defineModal } from '../kit/overlays/ionic';
 import type { Overlays } from '../kit/overlays/overlays';
 import type { KitPanel } from '../kit/overlays/panel';
 import type { Scope } from '../kit/scope';
@@ -169,6 +170,14 @@ export class DialogService {
       });
       if (options.disposable) scope.$timeout(() => scope.close(), NOTICE_MS);
     });
+  }
+
+  /**
+   * Loads what a message popup needs (its template and the overlay element) ahead of time, so that a notice
+   * can still be shown once the connection is gone.
+   */
+  prepareMessagePopups(): Promise<void> {
+    return Promise.all([this.templateRegistry.loadTemplate(CONFIRMATION_POPUP), defineModal()]).then(() => undefined);
   }
 
   /** A notice of the message id, or of the caller's text when the id is null; it closes after 2500 ms. */

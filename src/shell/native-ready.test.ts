@@ -28,7 +28,7 @@ function setUp(options: { bridge?: boolean } = {}) {
     storage: new KitStorage(() => memory),
     statsService: { logEvent: vi.fn() },
     $state: { go: vi.fn(() => Promise.resolve()) },
-    dialogService: { notificationPopup },
+    dialogService: { notificationPopup, prepareMessagePopups: vi.fn(() => Promise.resolve()) },
     pinterestSdk: { init: vi.fn() },
     oauthBroker: { initialize: vi.fn(), setServiceAddress: vi.fn() },
     settings: { engagementApiKey: '', pinterestAppId: 'pin', oauthPublicKey: 'key', oauthServiceAddress: '' },
@@ -116,6 +116,8 @@ describe('the device-ready steps', () => {
     plugins.emit('resume');
     expect(deps.statsService.logEvent).toHaveBeenCalledWith(EventTypes.AppOpen, {});
     expect(resumed).toHaveBeenCalledOnce();
+    // The notice's popup is loaded while the connection is still there.
+    expect(deps.dialogService.prepareMessagePopups).toHaveBeenCalledOnce();
     plugins.emit('offline');
     plugins.emit('offline');
     expect(notificationPopup.mock.calls).toEqual([['OFFLINE_MSG'], ['OFFLINE_MSG']]);

@@ -26,7 +26,10 @@ export interface NativeReadyDeps {
   storage: Pick<KitStorage, 'probe' | 'get' | 'set'>;
   statsService: { logEvent(type: EventTypes, data?: object): unknown };
   $state: { go(name: string, params?: StateParams, options?: { location?: boolean | 'replace' }): Promise<unknown> };
-  dialogService: { notificationPopup(messageId: string | null, text?: string): Promise<void> };
+  dialogService: {
+    notificationPopup(messageId: string | null, text?: string): Promise<void>;
+    prepareMessagePopups(): Promise<void>;
+  };
   pinterestSdk: Pick<PinterestSdk, 'init'>;
   oauthBroker: Pick<OAuthBroker, 'initialize' | 'setServiceAddress'>;
   settings: ReadySettings;
@@ -118,6 +121,8 @@ export function onNativeReady(deps: NativeReadyDeps): void {
       quietly(deps.$state.go(getState('recipes'), { id: toParams.id, selected: 'recipes' }, { location: 'replace' }));
     }
   });
+  // The offline notice must not need the network: its popup is loaded now.
+  quietly(deps.dialogService.prepareMessagePopups());
   const offline = () => quietly(deps.dialogService.notificationPopup('OFFLINE_MSG'));
   if (plugins.has('Network')) quietly(plugins.onOffline(offline));
   else if (typeof window !== 'undefined') window.addEventListener('offline', offline);
