@@ -21,13 +21,19 @@ export function hashText(text: string): number {
   return hash >>> 0;
 }
 
+/** The hue's weight in each channel for `hsl`; they hold for every saturation and lightness. */
+function hueWeights(h: number): Rgb {
+  const weight = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.max(-1, Math.min(k - 3, 9 - k, 1));
+  };
+  return [weight(0), weight(8), weight(4)];
+}
+
 function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
-  };
-  return [f(0), f(8), f(4)];
+  const [k0, k8, k4] = hueWeights(h);
+  return [l - a * k0, l - a * k8, l - a * k4];
 }
 
 function pick<T>(random: () => number, list: readonly T[]): T {
@@ -38,60 +44,92 @@ function between(random: () => number, low: number, high: number): number {
   return low + random() * (high - low);
 }
 
+// The hot loops below run once per pixel: they read precomputed per-row and per-column terms and write channels
+// directly, with no calls or allocations inside.
+
 class Canvas {
   readonly data: Float32Array;
+  /** u (0..1 across) of each column and v (0..1 down) of each row. */
+  readonly us: Float64Array;
+  readonly vs: Float64Array;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
     this.data = new Float32Array(width * height * 3);
+    this.us = Float64Array.from({ length: width }, (_, x) => x / width);
+    this.vs = Float64Array.from({ length: height }, (_, y) => y / height);
   }
 
-  /** `paint` gets coordinates in 0..1 across and down. */
-  fill(paint: (u: number, v: number) => Rgb): void {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        const [r, g, b] = paint(x / this.width, y / this.height);
-        const i = (y * this.width + x) * 3;
-        this.data[i] = r;
-        this.data[i + 1] = g;
-        this.data[i + 2] = b;
-      }
-    }
+  /** A per-column term for the fills. */
+  columns(term: (u: number) => number): Float64Array {
+    return this.us.map(term);
   }
 
   /**
    * An ellipse in units of the shorter side, soft-edged, optionally shaded as a lit dome (`shade` 0..1).
    */
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgb, options: Shape = {}): void {
-    const unit = Math.min(this.width, this.height);
-    const px = cx * this.width;
+    const { width, data } = this;
+    const unit = Math.min(width, this.height);
+    const px = cx * width;
     const py = cy * this.height;
     const prx = rx * unit;
     const pry = ry * unit;
     const soft = Math.max(1, (options.soft ?? 0) * unit);
     const alpha = options.alpha ?? 1;
     const shade = options.shade ?? 0;
+    const [red, green, blue] = color;
+    const core = options.under ? this.solidCore(options.under) : null;
     const x0 = Math.max(0, Math.floor(px - prx - soft));
-    const x1 = Math.min(this.width - 1, Math.ceil(px + prx + soft));
+    const x1 = Math.min(width - 1, Math.ceil(px + prx + soft));
     const y0 = Math.max(0, Math.floor(py - pry - soft));
     const y1 = Math.min(this.height - 1, Math.ceil(py + pry + soft));
+    if (x1 < x0 || alpha <= 0) return;
+    const dxs = new Float64Array(x1 - x0 + 1);
+    for (let x = x0; x <= x1; x++) dxs[x - x0] = (x - px) / prx;
+    const rim = Math.min(prx, pry);
+    // Past this distance (in radii) a pixel gets no colour; rows only visit the span inside it, with a pixel to spare.
+    const reach = (1 + soft / (2 * rim)) * (1 + 1e-9);
     for (let y = y0; y <= y1; y++) {
-      for (let x = x0; x <= x1; x++) {
-        const dx = (x - px) / prx;
-        const dy = (y - py) / pry;
-        const d = Math.sqrt(dx * dx + dy * dy);
-        const edge = (1 - d) * Math.min(prx, pry);
+      const dy = (y - py) / pry;
+      const dy2 = dy * dy;
+      const room = reach * reach - dy2;
+      if (room <= 0) continue;
+      const half = Math.sqrt(room) * prx + 1;
+      const from = Math.max(x0, Math.floor(px - half));
+      const to = Math.min(x1, Math.ceil(px + half));
+      const ly = dy + 0.35;
+      const ly2 = ly * ly;
+      // The span a later opaque disc will cover completely, if any.
+      let skipFrom = to + 1;
+      let skipTo = to;
+      const coreRoom = core ? core.r * core.r - (y - core.y) ** 2 : 0;
+      if (core && coreRoom > 0) {
+        const coreHalf = Math.sqrt(coreRoom);
+        skipFrom = Math.ceil(core.x - coreHalf);
+        skipTo = Math.floor(core.x + coreHalf);
+      }
+      for (let x = from; x <= to; x++) {
+        if (x >= skipFrom && x <= skipTo) {
+          x = skipTo;
+          continue;
+        }
+        const dx = dxs[x - x0] as number;
+        const d = Math.sqrt(dx * dx + dy2);
+        const edge = (1 - d) * rim;
         const coverage = Math.min(1, Math.max(0, edge / soft + 0.5)) * alpha;
         if (coverage <= 0) continue;
-        // Light from the upper left: brighter there, darker towards the lower right rim.
-        const light = shade === 0 ? 1 : 1 + shade * (0.35 - 0.5 * Math.hypot(dx + 0.35, dy + 0.35) + 0.15);
-        const i = (y * this.width + x) * 3;
-        for (let c = 0; c < 3; c++) {
-          const target = Math.min(1, (color[c] as number) * light);
-          this.data[i + c] = (this.data[i + c] as number) * (1 - coverage) + target * coverage;
-        }
+        // Light from the upper left: brighter there, darker towards the lower right rim. (A square root, not
+        // Math.hypot: many times faster, and no difference reaches a byte.)
+        const lx = dx + 0.35;
+        const light = shade === 0 ? 1 : 1 + shade * (0.35 - 0.5 * Math.sqrt(lx * lx + ly2) + 0.15);
+        const keep = 1 - coverage;
+        const i = (y * width + x) * 3;
+        data[i] = (data[i] as number) * keep + Math.min(1, red * light) * coverage;
+        data[i + 1] = (data[i + 1] as number) * keep + Math.min(1, green * light) * coverage;
+        data[i + 2] = (data[i + 2] as number) * keep + Math.min(1, blue * light) * coverage;
       }
     }
   }
@@ -100,11 +138,27 @@ class Canvas {
     this.ellipse(cx, cy, r, r, color, options);
   }
 
+  /** An opaque disc, which a disc drawn before it may name as `under`. */
+  round(round: Round, color: Rgb, options: Omit<Shape, 'soft' | 'alpha'> = {}): void {
+    this.ellipse(round.cx, round.cy, round.r, round.r, color, { ...options, soft: round.soft });
+  }
+
+  /**
+   * In pixels, the part of an opaque disc that covers what lies below it completely (there its colour replaces
+   * the old one exactly), less a pixel to spare; null when a small disc has no such part.
+   */
+  private solidCore(round: Round): { x: number; y: number; r: number } | null {
+    const unit = Math.min(this.width, this.height);
+    const r = round.r * unit - Math.max(1, round.soft * unit) / 2 - 1;
+    return r > 0 ? { x: round.cx * this.width, y: round.cy * this.height, r } : null;
+  }
+
   bytes(): Uint8Array {
-    const out = new Uint8Array(this.data.length);
-    for (let i = 0; i < this.data.length; i++) {
-      out[i] = Math.round(Math.min(1, Math.max(0, this.data[i] as number)) * 255);
-    }
+    const { data } = this;
+    const out = new Uint8Array(data.length);
+    // The byte array truncates, so adding a half rounds: the same as Math.round for these products (a float32
+    // times 255 is exact), at a fraction of its cost.
+    for (let i = 0; i < data.length; i++) out[i] = Math.min(255, Math.max(0, (data[i] as number) * 255)) + 0.5;
     return out;
   }
 }
@@ -113,6 +167,15 @@ interface Shape {
   soft?: number;
   alpha?: number;
   shade?: number;
+  /** An opaque disc drawn later: the pixels it will cover completely are left alone. */
+  under?: Round;
+}
+
+interface Round {
+  cx: number;
+  cy: number;
+  r: number;
+  soft: number;
 }
 
 const TABLES: readonly Rgb[] = [
@@ -153,19 +216,42 @@ function paintDish(canvas: Canvas, random: () => number): void {
   const table = pick(random, TABLES);
   const stripes = between(random, 14, 30);
   const phase = random() * 10;
-  canvas.fill((u, v) => {
-    const grain = 0.92 + 0.05 * Math.sin(v * stripes + Math.sin(u * 9 + phase) * 1.5) + 0.03 * Math.sin(u * 130);
-    const vignette = 1 - 0.25 * ((u - 0.5) ** 2 + (v - 0.5) ** 2);
-    return [table[0] * grain * vignette, table[1] * grain * vignette, table[2] * grain * vignette];
-  });
+  // Wood grain and a vignette; the grain's wave and fine lines, and the vignette, split by column and row.
+  const wave = canvas.columns((u) => Math.sin(u * 9 + phase) * 1.5);
+  const waveSin = wave.map(Math.sin);
+  const waveCos = wave.map(Math.cos);
+  const fine = canvas.columns((u) => 0.03 * Math.sin(u * 130));
+  const across = canvas.columns((u) => (u - 0.5) ** 2);
+  const { width, height, data, vs } = canvas;
+  const [red, green, blue] = table;
+  for (let y = 0, i = 0; y < height; y++) {
+    const v = vs[y] as number;
+    const along = v * stripes;
+    const alongSin = Math.sin(along);
+    const alongCos = Math.cos(along);
+    const down = (v - 0.5) ** 2;
+    for (let x = 0; x < width; x++, i += 3) {
+      // sin(along + wave) by its sum formula: no sine per pixel, and the same bytes as a sine taken per pixel.
+      const grain =
+        0.92 + 0.05 * (alongSin * (waveCos[x] as number) + alongCos * (waveSin[x] as number)) + (fine[x] as number);
+      const vignette = 1 - 0.25 * ((across[x] as number) + down);
+      data[i] = red * grain * vignette;
+      data[i + 1] = green * grain * vignette;
+      data[i + 2] = blue * grain * vignette;
+    }
+  }
   const cx = between(random, 0.46, 0.54);
   const cy = between(random, 0.46, 0.54);
   const plate = pick(random, PLATES);
-  canvas.disc(cx + 0.03, cy + 0.04, 0.43, [0, 0, 0], { soft: 0.06, alpha: 0.35 });
-  canvas.disc(cx, cy, 0.41, [plate[0] * 0.88, plate[1] * 0.88, plate[2] * 0.88], { soft: 0.004, shade: 0.3 });
-  canvas.disc(cx, cy, 0.33, plate, { soft: 0.01, shade: 0.15 });
   const base = pick(random, FOODS);
-  canvas.disc(cx, cy, between(random, 0.2, 0.27), base, { soft: 0.02, shade: 0.6 });
+  const rim: Round = { cx, cy, r: 0.41, soft: 0.004 };
+  const face: Round = { cx, cy, r: 0.33, soft: 0.01 };
+  const food: Round = { cx, cy, r: between(random, 0.2, 0.27), soft: 0.02 };
+  // The shadow, the plate's rim and its face each leave alone what the next layer covers.
+  canvas.disc(cx + 0.03, cy + 0.04, 0.43, [0, 0, 0], { soft: 0.06, alpha: 0.35, under: rim });
+  canvas.round(rim, [plate[0] * 0.88, plate[1] * 0.88, plate[2] * 0.88], { shade: 0.3, under: face });
+  canvas.round(face, plate, { shade: 0.15, under: food });
+  canvas.round(food, base, { shade: 0.6 });
   const pieces = 4 + Math.floor(random() * 6);
   for (let i = 0; i < pieces; i++) {
     const angle = random() * Math.PI * 2;
@@ -203,7 +289,20 @@ function paintDish(canvas: Canvas, random: () => number): void {
 
 function paintAvatar(canvas: Canvas, random: () => number): void {
   const hue = random() * 360;
-  canvas.fill((u, v) => hsl(hue, 0.45, 0.72 - 0.12 * v + 0.04 * u));
+  // A soft gradient of one hue: only the lightness changes, by row and by column.
+  const [k0, k8, k4] = hueWeights(hue);
+  const tint = canvas.columns((u) => 0.04 * u);
+  const { width, height, data, vs } = canvas;
+  for (let y = 0, i = 0; y < height; y++) {
+    const shadow = 0.72 - 0.12 * (vs[y] as number);
+    for (let x = 0; x < width; x++, i += 3) {
+      const l = shadow + (tint[x] as number);
+      const a = 0.45 * Math.min(l, 1 - l);
+      data[i] = l - a * k0;
+      data[i + 1] = l - a * k8;
+      data[i + 2] = l - a * k4;
+    }
+  }
   const skin = hsl(between(random, 18, 35), between(random, 0.35, 0.6), between(random, 0.35, 0.78));
   const hair = hsl(between(random, 15, 45), between(random, 0.2, 0.6), between(random, 0.1, 0.45));
   const shirt = hsl((hue + 150 + random() * 60) % 360, 0.55, 0.45);
@@ -221,19 +320,53 @@ function paintCover(canvas: Canvas, random: () => number): void {
   const sunU = between(random, 0.15, 0.85);
   const waves = [between(random, 3, 7), between(random, 7, 13), between(random, 13, 21)];
   const phases = [random() * 6, random() * 6, random() * 6];
-  canvas.fill((u, v) => {
-    const sky = hsl((hue + 20 * v) % 360, 0.5, 0.8 - 0.25 * v);
-    const sun = Math.max(0, 1 - Math.hypot((u - sunU) * 3, (v - 0.3) * 1) * 6);
-    let color: Rgb = [sky[0] + sun * 0.3, sky[1] + sun * 0.25, sky[2] + sun * 0.1];
-    for (let layer = 0; layer < 3; layer++) {
-      const level =
+  // Sky by row, the hills' outlines by column, and the sun only near its centre (it fades out within 1/6).
+  const [farHill, middleHill, nearHill] = [0, 1, 2].map((layer) =>
+    hsl((hue + 100 + layer * 15) % 360, 0.35, 0.45 - layer * 0.1),
+  ) as [Rgb, Rgb, Rgb];
+  const [farRidge, middleRidge, nearRidge] = [0, 1, 2].map((layer) =>
+    canvas.columns(
+      (u) =>
         0.5 +
         layer * 0.15 +
-        0.08 * Math.sin(u * (waves[layer] as number) + (phases[layer] as number)) * (1 - layer * 0.2);
-      if (v > level) color = hsl((hue + 100 + layer * 15) % 360, 0.35, 0.45 - layer * 0.1);
+        0.08 * Math.sin(u * (waves[layer] as number) + (phases[layer] as number)) * (1 - layer * 0.2),
+    ),
+  ) as [Float64Array, Float64Array, Float64Array];
+  const { width, height, data, us, vs } = canvas;
+  const sunReach = (1 / 6) * (1 + 1e-9);
+  const sunFrom = Math.max(0, Math.floor((sunU - sunReach / 3) * width));
+  const sunTo = Math.min(width - 1, Math.ceil((sunU + sunReach / 3) * width));
+  for (let y = 0, i = 0; y < height; y++) {
+    const v = vs[y] as number;
+    const [skyRed, skyGreen, skyBlue] = hsl((hue + 20 * v) % 360, 0.5, 0.8 - 0.25 * v);
+    const sunDown = (v - 0.3) * 1;
+    const sunRow = Math.abs(sunDown) < sunReach;
+    for (let x = 0; x < width; x++, i += 3) {
+      // The nearest hill whose outline lies above this pixel covers it.
+      const hill =
+        v > (nearRidge[x] as number)
+          ? nearHill
+          : v > (middleRidge[x] as number)
+            ? middleHill
+            : v > (farRidge[x] as number)
+              ? farHill
+              : null;
+      if (hill) {
+        data[i] = hill[0];
+        data[i + 1] = hill[1];
+        data[i + 2] = hill[2];
+        continue;
+      }
+      let sun = 0;
+      if (sunRow && x >= sunFrom && x <= sunTo) {
+        const sunAcross = ((us[x] as number) - sunU) * 3;
+        sun = Math.max(0, 1 - Math.sqrt(sunAcross * sunAcross + sunDown * sunDown) * 6);
+      }
+      data[i] = skyRed + sun * 0.3;
+      data[i + 1] = skyGreen + sun * 0.25;
+      data[i + 2] = skyBlue + sun * 0.1;
     }
-    return color;
-  });
+  }
 }
 
 /** RGB bytes of a picture of the given style. */
