@@ -1,22 +1,12 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 // A minimal PNG writer (8-bit RGB, one IDAT chunk) so that pictures are drawn here instead of shipped as files.
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const FILTER_UP = 2;
+// Measured on the drawn pictures: the "up" filter with level 2 deflates a 480 × 480 dish in about 6 ms to about
+// 120 KiB, where "sub" with level 6 took about 40 ms for 95-110 KiB.
+const DEFLATE_LEVEL = 2;
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const out = Buffer.alloc(12 + data.length);
@@ -34,16 +24,18 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   }
   if (rgb.length !== width * height * 3) throw new RangeError('PNG pixel data does not match its size');
   const stride = width * 3;
-  // Each row gets the "sub" filter: smooth gradients then compress far better than raw rows.
+  // Every row is stored as its difference from the row above ("up"); the first row's "above" is all zeros.
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (stride + 1);
-    raw[row] = 1;
-    for (let x = 0; x < stride; x++) {
-      const value = rgb[y * stride + x] as number;
-      const left = x >= 3 ? (rgb[y * stride + x - 3] as number) : 0;
-      raw[row + 1 + x] = (value - left) & 0xff;
+    const row = y * (stride + 1) + 1;
+    const at = y * stride;
+    raw[row - 1] = FILTER_UP;
+    if (y === 0) {
+      raw.set(rgb.subarray(0, stride), row);
+      continue;
     }
+    // The byte array wraps each difference modulo 256, as the filter wants.
+    for (let x = 0; x < stride; x++) raw[row + x] = (rgb[at + x] as number) - (rgb[at - stride + x] as number);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -51,9 +43,9 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   header[8] = 8; // bit depth
   header[9] = 2; // colour type: RGB
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IDAT', deflateSync(raw, { level: DEFLATE_LEVEL })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
