@@ -49,6 +49,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = options.store ?? seedStore();
   const siteRoot = options.siteRoot ?? 'http://localhost:8080/';
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  // The picture-drawing threads end with the server (a later picture request would start them again).
+  app.addHook('onClose', () => store.pictures.close());
 
   // Every failure leaves as {message, status}; a thrown bug is a 500 whose details stay in the log.
   app.setErrorHandler((error, request, reply) => {
@@ -85,7 +87,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.get(`${STORAGE_PREFIX}/*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
-    const picture = store.pictures.get(path);
+    const picture = await store.pictures.get(path);
     if (!picture) throw new HttpError(404, 'Picture not found');
     return reply
       .type(picture.mime)

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { hashText, type PictureStyle, paintPicture } from './painter';
-import { encodePng } from './png';
+import type { PictureStyle } from './painter';
+import { PicturePool } from './picture-pool';
+import type { PictureJob } from './picture-worker-job';
 
 // The picture storage. A stored path names one size of a picture by a size tag before its extension
 // ("/images/recipe-12-medium.png"); every tag of the same picture gives that picture. Seeded pictures are drawn
-// on first request and kept; uploads are kept as sent.
+// on first request, on the pool's worker threads, and kept; uploads are kept as sent.
 
 export const SIZE_TAGS = ['xsmall', 'small', 'thumbnail', 'medium', 'large'] as const;
 export type SizeTag = (typeof SIZE_TAGS)[number];
@@ -56,10 +57,18 @@ export function parsePicturePath(path: string): { key: string; tag: SizeTag } | 
   return KEY_PATTERN.test(key) ? { key, tag } : null;
 }
 
+interface Drawing {
+  job: PictureJob;
+  picture: Promise<Picture>;
+}
+
 export class Pictures {
   private readonly designs = new Map<string, PictureDesign>();
-  private readonly drawn = new Map<string, Picture>();
+  /** By size tag and key; a drawing under way is here too, so that every request for it waits for the same one. */
+  private readonly drawn = new Map<string, Drawing>();
   private readonly uploads = new Map<string, Picture>();
+
+  constructor(private readonly pool = new PicturePool()) {}
 
   /** Declares a drawn picture and gives its stored path. */
   define(key: string, design: PictureDesign, tag: SizeTag = 'medium'): string {
@@ -81,22 +90,56 @@ export class Pictures {
     return parsed !== null && (this.uploads.has(parsed.key) || this.designs.has(parsed.key));
   }
 
-  get(path: string): Picture | null {
+  /** The picture at a stored path (drawn at its tag's size when seeded), or null when there is none. */
+  async get(path: string): Promise<Picture | null> {
     const parsed = parsePicturePath(path);
     if (!parsed) return null;
     const upload = this.uploads.get(parsed.key);
     if (upload) return upload;
     const design = this.designs.get(parsed.key);
-    if (!design) return null;
-    const id = `${parsed.key}-${parsed.tag}`;
-    let picture = this.drawn.get(id);
-    if (!picture) {
-      const width = SIDE[parsed.tag];
-      const height = Math.max(1, Math.round(width / design.aspect));
-      const pixels = paintPicture(design.style, hashText(parsed.key), width, height);
-      picture = { data: encodePng(width, height, pixels), mime: 'image/png' };
-      this.drawn.set(id, picture);
+    return design ? this.draw(parsed.key, design, parsed.tag, false) : null;
+  }
+
+  /**
+   * Draws the seeded pictures at these paths ahead of their requests, size by size in the order given, behind
+   * every picture a request waits for; settles when all are drawn or have failed.
+   */
+  async warm(paths: readonly string[], tags: readonly SizeTag[]): Promise<void> {
+    const drawings = tags.flatMap((tag) =>
+      paths.flatMap((path) => {
+        const parsed = parsePicturePath(path);
+        const design = parsed && this.designs.get(parsed.key);
+        return parsed && design ? [this.draw(parsed.key, design, tag, true)] : [];
+      }),
+    );
+    await Promise.allSettled(drawings);
+  }
+
+  /** The live drawing threads. */
+  get threads(): number {
+    return this.pool.workers;
+  }
+
+  /** Ends the drawing threads (drawings under way fail); a later request starts new ones. */
+  close(): Promise<void> {
+    return this.pool.close();
+  }
+
+  private draw(key: string, design: PictureDesign, tag: SizeTag, background: boolean): Promise<Picture> {
+    const id = `${tag}/${key}`;
+    const known = this.drawn.get(id);
+    if (known) {
+      if (!background) this.pool.hurry(known.job);
+      return known.picture;
     }
+    const width = SIDE[tag];
+    const job: PictureJob = { style: design.style, key, width, height: Math.max(1, Math.round(width / design.aspect)) };
+    const picture = this.pool.draw(job, background).then((data): Picture => ({ data, mime: 'image/png' }));
+    this.drawn.set(id, { job, picture });
+    // A failed drawing is not kept: the next request tries again.
+    picture.catch(() => {
+      if (this.drawn.get(id)?.picture === picture) this.drawn.delete(id);
+    });
     return picture;
   }
 }

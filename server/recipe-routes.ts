@@ -469,7 +469,7 @@ export function registerRecipeRoutes(api: Api): void {
   app.get('/recipes/image/download/:imageId', async (request, reply: FastifyReply) => {
     const { imageId } = paramsOf(request, object({ imageId: text({ min: 1, max: 300 }) }));
     queryOf(request, object({ type: optional(text({ max: 50 })) }));
-    const picture = store.pictures.get(imageId);
+    const picture = await store.pictures.get(imageId);
     if (!picture) throw notFound('Picture');
     return reply.type(picture.mime).header('x-content-type-options', 'nosniff').send(picture.data);
   });
