@@ -1,8 +1,7 @@
 import { kit } from '../kit/change-detection';
 import { configureIonic } from '../kit/overlays/ionic';
 
-// The screen kit's scrolling content, pull to refresh and infinite scroll of the app's feed, loaded with the
-// feed's template rather than with the page.
+// The screen kit's infinite scroll of the app's feed, loaded with the feed's template rather than with the page.
 
 let defined: Promise<void> | undefined;
 
@@ -10,9 +9,6 @@ export function defineFeedElements(): Promise<void> {
   if (!defined) {
     configureIonic();
     defined = Promise.all([
-      import('@ionic/core/components/ion-content.js'),
-      import('@ionic/core/components/ion-refresher.js'),
-      import('@ionic/core/components/ion-refresher-content.js'),
       import('@ionic/core/components/ion-infinite-scroll.js'),
       import('@ionic/core/components/ion-infinite-scroll-content.js'),
     ]).then(

@@ -69,13 +69,19 @@ describe('views/discover (app)', () => {
     expect(hasTemplate('templates/create-menu')).toBe(true);
   });
 
-  it('reloads on pull to refresh and ends the refresher at once, whatever the reload does', () => {
+  it('reloads on a pull from the top of its content, the scroll host of the infinite scroll', () => {
     const scope = feed({ loadNewItems: vi.fn(() => new Promise<void>(() => {})) });
-    const host = draw(appTemplate, scope);
-    const refresher = completable(host, 'ion-refresher');
-    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    const content = draw(appTemplate, scope).querySelector('.discover-content') as HTMLElement;
+    expect(content.classList.contains('ion-content-scroll-host')).toBe(true);
+    const mouse = (target: EventTarget, type: string, y: number) => {
+      const event = new MouseEvent(type, { bubbles: true, clientX: 50, clientY: y });
+      Object.defineProperties(event, { pageX: { value: 50 }, pageY: { value: y } });
+      target.dispatchEvent(event);
+    };
+    mouse(content, 'mousedown', 100);
+    for (let y = 100; y <= 300; y += 25) mouse(document, 'mousemove', y);
+    mouse(document, 'mouseup', 300);
     expect(scope.loadNewItems).toHaveBeenCalledTimes(1);
-    expect(refresher.complete).toHaveBeenCalledTimes(1);
   });
 
   it('asks the next page on the infinite scroll and completes it when the page is in', () => {
@@ -99,7 +105,7 @@ describe('views/discover (app)', () => {
   it('shows the placeholder cards above the cards, a cell per card, the blog card twice as wide', () => {
     const host = draw(appTemplate, feed({ showPlaceholders: true }));
     const placeholders = host.querySelector('.placeholder-cards') as HTMLElement;
-    const grid = host.querySelector('ion-content > .discover-grid') as HTMLElement;
+    const grid = host.querySelector('.discover-content > .discover-grid') as HTMLElement;
     expect(placeholders.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(grid.hidden).toBe(false);
     const cells = [...grid.querySelectorAll('.discover-cell')];

@@ -1,14 +1,19 @@
+import { refresh as refreshIcon } from 'ionicons/icons';
 import { nothing, type TemplateResult } from 'lit';
-import { html } from '../kit/templates';
+import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
+import { gesture } from '../kit/gestures';
+import { html, svg } from '../kit/templates';
 import { shellIcon } from '../shell/shell-icons';
 import type { DiscoverScope } from '../social/discover-controller';
 import { canLoadMore, discoverGrid } from '../social/discover-grid';
 import { defineFeedElements } from '../social/feed-elements';
+import { pullToRefresh } from '../social/pull-to-refresh';
 import { template as placeholderCards } from '../templates/placeholder-cards';
 import '../style/discover.css';
 
 // The app's discover feed: the menu button in the bar, pull to refresh, the placeholder cards above the list
-// while the first page loads, the cards, and the infinite scroll.
+// while the first page loads, the cards, and the infinite scroll. The feed scrolls in its own content element,
+// which the screen kit's infinite scroll follows as its scroll host.
 
 void defineFeedElements().catch((error: unknown) => console.error(error));
 
@@ -16,11 +21,10 @@ interface Completable extends EventTarget {
   complete(): Promise<void>;
 }
 
-function refresh(scope: DiscoverScope, event: Event): void {
-  void scope.loadNewItems();
-  // The refresher ends at once; the placeholders show the reload.
-  void (event.target as Completable).complete();
-}
+const REFRESH_SHAPES = (() => {
+  const markup = refreshIcon.slice(refreshIcon.indexOf(',') + 1);
+  return markup.slice(markup.indexOf('>') + 1, markup.lastIndexOf('</svg>'));
+})();
 
 function loadMore(scope: DiscoverScope, event: Event): void {
   const target = event.target as Completable;
@@ -35,11 +39,15 @@ export function template(scope: DiscoverScope): TemplateResult {
         </button>`
       : nothing
   }
-    <ion-content class="discover-content">
-      <ion-refresher slot="fixed" @ionRefresh=${(event: Event) => refresh(scope, event)}>
-        <ion-refresher-content></ion-refresher-content>
-      </ion-refresher>
+    <div
+      class="discover-content ion-content-scroll-host"
+      ${gesture((el) => pullToRefresh(el as HTMLElement, () => void scope.loadNewItems()))}
+    >
+      <div class="discover-refresher" aria-hidden="true">
+        <svg viewBox="0 0 512 512" focusable="false">${svg`${unsafeSVG(REFRESH_SHAPES)}`}</svg>
+      </div>
       <h1 class="discover-sr-only">Discover</h1>
+      <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
       ${scope.showPlaceholders ? placeholderCards(scope) : nothing}
       ${discoverGrid(scope)}
       ${
@@ -49,5 +57,5 @@ export function template(scope: DiscoverScope): TemplateResult {
             </ion-infinite-scroll>`
           : nothing
       }
-    </ion-content>`;
+    </div>`;
 }
