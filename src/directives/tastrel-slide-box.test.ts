@@ -19,7 +19,8 @@ interface BoxHost {
   attrs?: string;
 }
 
-function mount(host: BoxHost, extra: { showPager?: string; interval?: string } = {}) {
+/** The slider library loads with the first slide box; the box works once it has come. */
+async function mount(host: BoxHost, extra: { showPager?: string; interval?: string } = {}) {
   const changed = vi.fn();
   h.mount(
     () =>
@@ -40,15 +41,18 @@ function mount(host: BoxHost, extra: { showPager?: string; interval?: string } =
         </div></tastrel-slide-box
       >`,
   );
+  await vi.dynamicImportSettled();
+  await Promise.resolve();
+  kit.flush();
   const box = h.container.querySelector('tastrel-slide-box') as TastrelSlideBoxDirective;
   const dots = () => Array.from(h.container.querySelectorAll<HTMLElement>('.slide-pager__dot'));
   return { box, changed, dots };
 }
 
 describe('tastrelSlideBox and tastrelPager', () => {
-  it('follows the slide events and the host’s active slide, and reports each change', () => {
+  it('follows the slide events and the host’s active slide, and reports each change', async () => {
     const host: BoxHost = { activeSlide: 0 };
-    const { box, changed, dots } = mount(host);
+    const { box, changed, dots } = await mount(host);
     const heard: unknown[] = [];
     const stop = h.root.$on('slideBox.slideChanged', (_e, index) => heard.push(index));
     h.root.$broadcast('slideBox.nextSlide');
@@ -67,21 +71,21 @@ describe('tastrelSlideBox and tastrelPager', () => {
     stop();
   });
 
-  it('hands a dot tap to the host’s pagerClick, and goes to that slide without one', () => {
+  it('hands a dot tap to the host’s pagerClick, and goes to that slide without one', async () => {
     const pagerClick = vi.fn();
-    const withHost = mount({ activeSlide: 0, pagerClick });
+    const withHost = await mount({ activeSlide: 0, pagerClick });
     withHost.dots()[2]!.click();
     expect(pagerClick).toHaveBeenCalledWith(2);
     expect(withHost.box.currentIndex).toBe(0);
     h.reset();
-    const alone = mount({ activeSlide: 0 });
+    const alone = await mount({ activeSlide: 0 });
     alone.dots()[2]!.click();
     expect(alone.box.currentIndex).toBe(2);
   });
 
-  it('plays on its own only when auto-play is true, every slide interval', () => {
+  it('plays on its own only when auto-play is true, every slide interval', async () => {
     const host: BoxHost = { activeSlide: 0, autoPlay: true };
-    const { box } = mount(host, { interval: '1000' });
+    const { box } = await mount(host, { interval: '1000' });
     vi.advanceTimersByTime(1000);
     expect(box.currentIndex).toBe(1);
     host.autoPlay = false;
@@ -90,8 +94,8 @@ describe('tastrelSlideBox and tastrelPager', () => {
     expect(box.currentIndex).toBe(1);
   });
 
-  it('has no pager when show-pager is "false"', () => {
-    mount({ activeSlide: 0 }, { showPager: 'false' });
+  it('has no pager when show-pager is "false"', async () => {
+    await mount({ activeSlide: 0 }, { showPager: 'false' });
     expect(h.container.querySelector('tastrel-pager')).toBeNull();
   });
 });

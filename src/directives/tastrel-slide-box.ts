@@ -1,5 +1,5 @@
 import { nothing } from 'lit';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import { kit } from '../kit/change-detection';
 import { KitElement } from '../kit/kit-element';
 import type { KitTimer } from '../kit/scope';
@@ -28,6 +28,8 @@ export class TastrelSlideBoxDirective extends KitElement {
   onSlideChanged?: (index: number) => void;
 
   private slider: Swiper | undefined;
+  /** The slider library loads with the first slide box, not with the page. */
+  private sliderLoading = false;
   private autoPlayTimer: KitTimer | undefined;
 
   get slideCount(): number {
@@ -67,9 +69,23 @@ export class TastrelSlideBoxDirective extends KitElement {
   }
 
   private createSlider(): void {
-    const wrapper = this.querySelector<HTMLElement>(`.${SLIDES_CLASS}`);
-    if (!wrapper) return;
-    this.slider = new Swiper(this, {
+    if (this.sliderLoading || !this.querySelector<HTMLElement>(`.${SLIDES_CLASS}`)) return;
+    this.sliderLoading = true;
+    const scope = this.scope;
+    void import('swiper')
+      .then(({ default: SwiperClass }) => {
+        if (scope.$destroyed || this.slider) return;
+        this.slider = this.makeSlider(SwiperClass);
+        kit.digest();
+      })
+      .catch((error: unknown) => console.error(error))
+      .finally(() => {
+        this.sliderLoading = false;
+      });
+  }
+
+  private makeSlider(SwiperClass: typeof Swiper): Swiper {
+    return new SwiperClass(this, {
       wrapperClass: SLIDES_CLASS,
       slideClass: SLIDE_CLASS,
       initialSlide: this.activeSlide ?? 0,
