@@ -15,8 +15,8 @@ function startFiles(key, seen = new Set()) {
 }
 
 const pages = { 'index.html': 'native page', 'web.html': 'web page' };
-// Budgets for the JavaScript each page loads at start, in gzip bytes (undefined: only printed).
-const startBudgets = { 'index.html': undefined, 'web.html': undefined };
+// Budgets for the JavaScript each page loads at start, gzipped (undefined: only printed).
+const startBudgets = { 'index.html': '170 kB', 'web.html': '150 kB' };
 
 const entries = [];
 const atStart = new Set();
