@@ -29,7 +29,8 @@ export const settings = {
   /** Roots of the public addresses of items (each ends with "/"): production site, test site, local development. */
   productionSiteRoot: setting('PRODUCTION_SITE_ROOT', 'https://www.dishory.com/'),
   testSiteRoot: setting('TEST_SITE_ROOT', 'https://test.dishory.com/'),
-  localSiteRoot: setting('LOCAL_SITE_ROOT', 'http://localhost:8080/'),
+  /** Locally public addresses lead to the page's own origin, where the stand-in back end serves the site. */
+  localSiteRoot: setting('LOCAL_SITE_ROOT', `${pageOrigin}/`),
   /** The import service account: a recipe it imported shows its author as the importer. */
   importServiceEmail: setting('IMPORT_SERVICE_EMAIL', 'import@dishory.com'),
   // Outside services. An empty id or key means the service is absent: its script is never loaded.
