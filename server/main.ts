@@ -58,6 +58,11 @@ for (const server of servers) {
   }
 }
 
+// The recipe pictures of the first screens are drawn in the background; the pages' own requests go first.
+const daily = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
+const recipePictures = [daily, ...store.recipes.values()].flatMap((recipe) => (recipe ? [recipe.mainImage] : []));
+void store.pictures.warm(recipePictures, ['medium', 'thumbnail']);
+
 let stopping = false;
 async function stop(signal: string): Promise<void> {
   if (stopping) return;
