@@ -58,6 +58,7 @@ import type { Injectable } from '../kit/module';
 import type { RegistrationEntry } from './registration';
 import '../style/cards.css';
 import '../style/widgets.css';
+import '../style/feed-cards.css';
 
 /**
  * Every component's class under its registered name, for both pages; each page's list gives its own names and
