@@ -14,6 +14,8 @@ export function pullDistance(deltaY: number): number {
 
 export function pullToRefresh(scroller: HTMLElement, onRefresh: () => void): GestureHandle {
   const place = (distance: number, settle: boolean): void => {
+    // A pull by mouse would select the cards' texts on its way.
+    scroller.classList.toggle('is-pulling', !settle && distance > 0);
     const indicator = scroller.querySelector<HTMLElement>('.discover-refresher');
     if (!indicator) return;
     indicator.classList.toggle('is-settling', settle);

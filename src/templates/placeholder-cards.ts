@@ -16,12 +16,12 @@ export function template(scope: SharedScope): TemplateResult {
       ${Array.from(
         { length: count },
         () => html`<div class="discover-cell">
-          <div class="placeholder-card recipe-card-size ${size}">
-            <div class="placeholder-card__picture"></div>
-            <div class="placeholder-card__body">
-              <div class="placeholder-card__line placeholder-card__line--stars"></div>
-              <div class="placeholder-card__line"></div>
-              <div class="placeholder-card__line placeholder-card__line--short"></div>
+          <div class="loading-card recipe-card-size ${size}">
+            <div class="loading-card__picture"></div>
+            <div class="loading-card__body">
+              <div class="loading-card__line loading-card__line--stars"></div>
+              <div class="loading-card__line"></div>
+              <div class="loading-card__line loading-card__line--short"></div>
             </div>
           </div>
         </div>`,
