@@ -16,7 +16,7 @@ type TemplateChoice =
   | { readonly sharedWeb: string; readonly other: string }
   | { readonly inline: TemplateFn<DialogScope> };
 
-export interface OpenerSpec {
+export interface OpenerEntry {
   readonly kind: OpenerKind;
   readonly controller: string;
   readonly template: TemplateChoice;
@@ -26,18 +26,18 @@ export interface OpenerSpec {
   readonly lockedAfterFirstRun?: true;
 }
 
-const modal = (controller: string, template: TemplateChoice, extra: Partial<OpenerSpec> = {}): OpenerSpec => ({
+const modal = (controller: string, template: TemplateChoice, extra: Partial<OpenerEntry> = {}): OpenerEntry => ({
   kind: 'modal',
   controller,
   template,
   ...extra,
 });
-const popover = (controller: string, template: TemplateChoice): OpenerSpec => ({
+const popover = (controller: string, template: TemplateChoice): OpenerEntry => ({
   kind: 'popover',
   controller,
   template,
 });
-const popup = (controller: string, template: TemplateChoice, title?: OpenerSpec['title']): OpenerSpec => ({
+const popup = (controller: string, template: TemplateChoice, title?: OpenerEntry['title']): OpenerEntry => ({
   kind: 'popup',
   controller,
   template,
@@ -126,7 +126,7 @@ export const dialogOpeners = {
   addReview: modal('AddReviewController', at('views/add-review')),
   addComment: modal('AddCommentController', at('views/add-comment')),
   inviteFriends: modal('InviteFriendsController', at('views/invite-friends')),
-} as const satisfies Record<string, OpenerSpec>;
+} as const satisfies Record<string, OpenerEntry>;
 
 export type OpenerName = keyof typeof dialogOpeners;
 
@@ -146,17 +146,17 @@ export interface OpenerRequest {
 }
 
 /** What an opener hands to `modal` or `popup` for this model, on this device. */
-export function openerRequest(spec: OpenerSpec, model: unknown, context: OpenerContext): OpenerRequest {
+export function openerRequest(opener: OpenerEntry, model: unknown, context: OpenerContext): OpenerRequest {
   const options: DialogOptions = {};
-  const choice = spec.template;
+  const choice = opener.template;
   if ('inline' in choice) options.template = choice.inline;
   else if ('path' in choice) options.templateUrl = choice.path;
   else if ('web' in choice) options.templateUrl = `${context.isWeb() ? 'views/web/' : 'views/'}${choice.web}`;
   else options.templateUrl = context.sharedIsWeb ? choice.sharedWeb : choice.other;
-  if (spec.kind === 'popover') options.animation = 'none';
-  if (spec.kind === 'popup' && spec.title !== undefined) {
-    options.title = typeof spec.title === 'function' ? spec.title(model) : spec.title;
+  if (opener.kind === 'popover') options.animation = 'none';
+  if (opener.kind === 'popup' && opener.title !== undefined) {
+    options.title = typeof opener.title === 'function' ? opener.title(model) : opener.title;
   }
-  if (spec.lockedAfterFirstRun) options.disableBackBtn = context.firstRunDone;
-  return { kind: spec.kind, controller: spec.controller, options };
+  if (opener.lockedAfterFirstRun) options.disableBackBtn = context.firstRunDone;
+  return { kind: opener.kind, controller: opener.controller, options };
 }
