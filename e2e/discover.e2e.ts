@@ -225,14 +225,6 @@ test('the discover screen passes the accessibility check', async ({ page }, info
     await expect(page.getByRole('button', { name: 'Invite Friends' })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/discover-web-menu.png' });
   }
-  // The contrast of the cards' accent colour and the ad slots' repeated "Advertisement" landmark belong to the shared
-  // card components, which have their own checks; this one guards the screen around them.
-  const results = await new AxeBuilder({ page })
-    .include('[data-kit-state="discover"]')
-    .exclude('.recipe-card__badge')
-    .exclude('.follow-button')
-    .exclude('.profile-card__new')
-    .exclude('.ads-card')
-    .analyze();
+  const results = await new AxeBuilder({ page }).include('[data-kit-state="discover"]').analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });

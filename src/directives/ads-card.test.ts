@@ -44,6 +44,14 @@ describe('adsCard', () => {
     expect(ins.getAttribute('data-ad-slot')).toBe('555');
     expect(ins.getAttribute('data-ad-format')).toBe('auto');
     expect(ins.getAttribute('style')).toBe('display:inline-block;width:45.5vw;height:312.5px');
-    expect(h.container.querySelector('aside')!.getAttribute('aria-label')).toBe('Advertisement');
+  });
+
+  it('labels each ad in its text rather than as a landmark, which a list of ads would repeat', () => {
+    h.mount(() => html`<ads-card .model=${adsModel()}></ads-card><ads-card .model=${adsModel()}></ads-card>`);
+    expect(h.container.querySelectorAll('aside, [role], [aria-label]')).toHaveLength(0);
+    expect([...h.container.querySelectorAll('.ads-card')].map((cell) => cell.textContent?.trim())).toEqual([
+      'Advertisement',
+      'Advertisement',
+    ]);
   });
 });
