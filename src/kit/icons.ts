@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit';
 import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
 import { html, svg } from './templates';
+import './icons.css';
 
 // Icons are drawn inline from an icon set's SVG data addresses ("data:image/svg+xml;utf8,<svg ...>"), so no
 // icon element has to be defined. The data are fixed texts of the bundle, never anything from a user or server.
@@ -18,9 +19,12 @@ export function iconShapes(data: string): string {
   return inner;
 }
 
-/** A decorative icon: the control that holds it carries the accessible name. */
+/** The class every drawn icon carries: icons.css gives the icon set's shapes their fill and stroke through it. */
+export const KIT_ICON_CLASS = 'kit-icon';
+
+/** A decorative icon: the control that holds it carries the accessible name. `className` sizes and colours it. */
 export function icon(data: string, className: string): TemplateResult {
-  return html`<svg class=${className} viewBox="0 0 512 512" aria-hidden="true" focusable="false"
+  return html`<svg class=${`${KIT_ICON_CLASS} ${className}`} viewBox="0 0 512 512" aria-hidden="true" focusable="false"
     >${svg`${unsafeSVG(iconShapes(data))}`}</svg
   >`;
 }
