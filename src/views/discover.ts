@@ -1,8 +1,8 @@
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { nothing, type TemplateResult } from 'lit';
-import { unsafeSVG } from 'lit/directives/unsafe-svg.js';
 import { gesture } from '../kit/gestures';
-import { html, svg } from '../kit/templates';
+import { icon } from '../kit/icons';
+import { html } from '../kit/templates';
 import { shellIcon } from '../shell/shell-icons';
 import type { DiscoverScope } from '../social/discover-controller';
 import { canLoadMore, discoverGrid } from '../social/discover-grid';
@@ -20,11 +20,6 @@ void defineFeedElements().catch((error: unknown) => console.error(error));
 interface Completable extends EventTarget {
   complete(): Promise<void>;
 }
-
-const REFRESH_SHAPES = (() => {
-  const markup = refreshIcon.slice(refreshIcon.indexOf(',') + 1);
-  return markup.slice(markup.indexOf('>') + 1, markup.lastIndexOf('</svg>'));
-})();
 
 function loadMore(scope: DiscoverScope, event: Event): void {
   const target = event.target as Completable;
@@ -44,7 +39,7 @@ export function template(scope: DiscoverScope): TemplateResult {
       ${gesture((el) => pullToRefresh(el as HTMLElement, () => void scope.loadNewItems()))}
     >
       <div class="discover-refresher" aria-hidden="true">
-        <svg viewBox="0 0 512 512" focusable="false">${svg`${unsafeSVG(REFRESH_SHAPES)}`}</svg>
+        ${icon(refreshIcon, 'discover-refresher-icon')}
       </div>
       <h1 class="discover-sr-only">Discover</h1>
       <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
