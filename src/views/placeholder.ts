@@ -10,7 +10,7 @@ export function template(scope: PlaceholderScope): TemplateResult {
       <div class="placeholder-card">
         <div class="placeholder-mark">${shellIcon('restaurantOutline')}</div>
         <h1 id="placeholder-title" class="placeholder-title">${scope.stateName ?? ''}</h1>
-        <p class="placeholder-text">This screen is coming soon.</p>
+        <p class="placeholder-text">This screen is not part of this version.</p>
         ${
           scope.stateParams.length
             ? html`<dl class="placeholder-params">
