@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createInjector, createModule, elementName } from './module';
+import { describe, expect, it, vi } from 'vitest';
+import { createInjector, createModule, elementName, type Injectable } from './module';
 
 class Config {
   static made = 0;
@@ -76,5 +76,57 @@ describe('injector and modules', () => {
     ['drawer', 'drawer'],
   ])('names the element of %s as %s', (name, tag) => {
     expect(elementName(name)).toBe(tag);
+  });
+});
+
+describe('lazy controllers', () => {
+  function lazyInjector(load: () => Promise<Injectable>) {
+    createModule('lazy-lib').service('configService', Config).service('requestService', RequestService);
+    return createInjector([createModule('lazy-app', ['lazy-lib']).lazyController('ScreenController', load)]);
+  }
+
+  it('are known before they load, and made only once loaded, from one load however often asked', async () => {
+    const load = vi.fn(() => Promise.resolve<Injectable>(ScreenController));
+    const injector = lazyInjector(load);
+    expect(injector.hasController('ScreenController')).toBe(true);
+    expect(() => injector.controller('ScreenController', { $scope: {} })).toThrow(
+      'Controller "ScreenController" is not loaded yet',
+    );
+    await Promise.all([injector.loadController('ScreenController'), injector.loadController('ScreenController')]);
+    await injector.loadController('ScreenController');
+    expect(load).toHaveBeenCalledTimes(1);
+    const $scope = {};
+    expect(injector.controller<ScreenController>('ScreenController', { $scope }).$scope).toBe($scope);
+  });
+
+  it('load again after a failed load, and fail with the controller named', async () => {
+    const load = vi
+      .fn<() => Promise<Injectable>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(ScreenController);
+    const injector = lazyInjector(load);
+    await expect(injector.loadController('ScreenController')).rejects.toThrow(
+      'Controller "ScreenController" failed to load',
+    );
+    expect(() => injector.controller('ScreenController', { $scope: {} })).toThrow(/ScreenController/);
+    await injector.loadController('ScreenController');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(injector.controller('ScreenController', { $scope: {} })).toBeInstanceOf(ScreenController);
+  });
+
+  it('keep the first registration of a name, by class or by loader; an unknown name rejects', async () => {
+    class Other {}
+    const load = vi.fn(() => Promise.resolve<Injectable>(Other));
+    const module = createModule('lazy-twice')
+      .controller('First', Config)
+      .lazyController('First', load)
+      .lazyController('Second', load)
+      .controller('Second', Other);
+    expect(module.hasController('Second')).toBe(true);
+    const injector = createInjector([module]);
+    await injector.loadController('First');
+    expect(load).not.toHaveBeenCalled();
+    expect(() => injector.controller('Second')).toThrow(/not loaded yet/);
+    await expect(injector.loadController('Nope')).rejects.toThrow('Unknown controller "Nope"');
   });
 });

@@ -14,6 +14,9 @@ export interface SelfRegistering {
   register(module: Module): void;
 }
 
+/** Loads a controller's class on demand, so that it stays out of the start bundle. */
+export type ControllerLoader = () => Promise<Injectable>;
+
 export type Registration =
   { kind: 'service'; name: string; ctor: Injectable } | { kind: 'constant'; name: string; value: unknown };
 
@@ -22,6 +25,7 @@ const modules = new Map<string, Module>();
 export class Module {
   readonly registrations = new Map<string, Registration>();
   readonly controllers = new Map<string, Injectable>();
+  readonly lazyControllers = new Map<string, ControllerLoader>();
   readonly components = new Map<string, Injectable<HTMLElement>>();
   readonly runBlocks: Array<(injector: Injector) => void> = [];
 
@@ -42,7 +46,13 @@ export class Module {
   }
 
   controller(name: string, ctor: Injectable): this {
-    if (!this.controllers.has(name)) this.controllers.set(name, ctor);
+    if (!this.hasController(name)) this.controllers.set(name, ctor);
+    return this;
+  }
+
+  /** A controller whose class `load` fetches when a view or dialog first needs it (see `loadController`). */
+  lazyController(name: string, load: ControllerLoader): this {
+    if (!this.hasController(name)) this.lazyControllers.set(name, load);
     return this;
   }
 
@@ -58,7 +68,7 @@ export class Module {
   }
 
   hasController(name: string): boolean {
-    return this.controllers.has(name);
+    return this.controllers.has(name) || this.lazyControllers.has(name);
   }
 }
 
@@ -86,6 +96,8 @@ export class Injector {
   private readonly instances = new Map<string, unknown>();
   private readonly registrations = new Map<string, Registration>();
   private readonly controllers = new Map<string, Injectable>();
+  private readonly loaders = new Map<string, ControllerLoader>();
+  private readonly loading = new Map<string, Promise<void>>();
   private readonly components = new Map<string, Injectable<HTMLElement>>();
   private readonly creating = new Set<string>();
 
@@ -103,7 +115,8 @@ export class Injector {
     for (const module of order) {
       for (const [name, reg] of module.registrations)
         if (!this.registrations.has(name)) this.registrations.set(name, reg);
-      for (const [name, ctor] of module.controllers) if (!this.controllers.has(name)) this.controllers.set(name, ctor);
+      for (const [name, ctor] of module.controllers) if (!this.hasController(name)) this.controllers.set(name, ctor);
+      for (const [name, load] of module.lazyControllers) if (!this.hasController(name)) this.loaders.set(name, load);
       for (const [name, ctor] of module.components) if (!this.components.has(name)) this.components.set(name, ctor);
     }
     this.instances.set('$injector', this);
@@ -114,8 +127,36 @@ export class Injector {
     return this.instances.has(name) || this.registrations.has(name);
   }
 
+  /** True for a controller registered by its class or by its loader, loaded or not. */
   hasController(name: string): boolean {
-    return this.controllers.has(name);
+    return this.controllers.has(name) || this.loaders.has(name);
+  }
+
+  /**
+   * Makes the named controller ready for `controller`: loads a lazy one once, and again after a failed load.
+   * Rejects for an unknown name.
+   */
+  loadController(name: string): Promise<void> {
+    if (this.controllers.has(name)) return Promise.resolve();
+    const load = this.loaders.get(name);
+    if (!load) return Promise.reject(new Error(`Unknown controller "${name}"`));
+    let pending = this.loading.get(name);
+    if (!pending) {
+      pending = Promise.resolve()
+        .then(load)
+        .then(
+          (ctor) => {
+            if (typeof ctor !== 'function') throw new Error(`The loader of controller "${name}" gave no class`);
+            this.controllers.set(name, ctor);
+          },
+          (error: unknown) => {
+            throw new Error(`Controller "${name}" failed to load`, { cause: error });
+          },
+        )
+        .finally(() => this.loading.delete(name));
+      this.loading.set(name, pending);
+    }
+    return pending;
   }
 
   /** The single instance of a service or constant; throws at once for an unknown name. */
@@ -147,10 +188,13 @@ export class Injector {
     return names.map((dep) => (Object.hasOwn(locals, dep) ? locals[dep] : this.get(dep)));
   }
 
-  /** A new controller of that name; throws at once for an unknown name. */
+  /** A new controller of that name; throws at once for an unknown name or a lazy one not loaded yet. */
   controller<T>(name: string, locals: Locals = {}): T {
     const ctor = this.controllers.get(name);
-    if (!ctor) throw new Error(`Unknown controller "${name}"`);
+    if (!ctor) {
+      if (this.loaders.has(name)) throw new Error(`Controller "${name}" is not loaded yet (loadController first)`);
+      throw new Error(`Unknown controller "${name}"`);
+    }
     return this.instantiate(ctor as Injectable<T>, locals);
   }
 

@@ -1,4 +1,4 @@
-import { createInjector, createModule, type Injectable, type Injector } from '../module';
+import { type ControllerLoader, createInjector, createModule, type Injectable, type Injector } from '../module';
 import { Scope } from '../scope';
 import { KitStateService, type RouterConfig } from './state-service';
 import type { KitStateDeclaration } from './state-types';
@@ -9,13 +9,17 @@ import { ViewHost } from './view-host';
 const realSetTimeout = globalThis.setTimeout;
 let modules = 0;
 
-export function routerInjector(controllers: Record<string, Injectable> = {}): Injector {
+export function routerInjector(
+  controllers: Record<string, Injectable> = {},
+  lazyControllers: Record<string, ControllerLoader> = {},
+): Injector {
   const module = createModule(`router-test-${++modules}`)
     .constant('$rootScope', new Scope())
     .constant('$stateParams', {})
     .service('$state', KitStateService)
     .service('$viewHost', ViewHost);
   for (const [name, ctor] of Object.entries(controllers)) module.controller(name, ctor);
+  for (const [name, load] of Object.entries(lazyControllers)) module.lazyController(name, load);
   return createInjector([module]);
 }
 

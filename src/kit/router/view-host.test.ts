@@ -62,6 +62,8 @@ const states: KitStateDeclaration[] = [
   { name: 'slow', url: '/slow', controller: 'Slow', template: 'views/slow' },
   { name: 'broken', url: '/broken', controller: 'A', template: 'views/broken' },
   { name: 'nobody', url: '/nobody', controller: 'Nobody', template: 'views/label' },
+  { name: 'lazy', url: '/lazy', controller: 'Lazy', template: 'views/label' },
+  { name: 'unloadable', url: '/unloadable', controller: 'Unloadable', template: 'views/label' },
 ];
 
 let router: StartedRouter | null = null;
@@ -71,7 +73,10 @@ function start(options: { loadTemplate?: TemplateLoader; maxCache?: number } = {
   events = [];
   timerRuns = 0;
   const names = ['A', 'B', 'C', 'Item', 'P', 'X', 'Y', 'Z', 'Gated', 'Slow'];
-  const injector = routerInjector(Object.fromEntries(names.map((n) => [n, screenController(n.toLowerCase())])));
+  const injector = routerInjector(Object.fromEntries(names.map((n) => [n, screenController(n.toLowerCase())])), {
+    Lazy: () => Promise.resolve(screenController('lazy')),
+    Unloadable: () => Promise.reject(new Error('offline')),
+  });
   const root = document.createElement('main');
   document.body.append(root);
   const loadTemplate: TemplateLoader = async (path) => {
@@ -296,10 +301,21 @@ describe('child states', () => {
   });
 });
 
+describe('a lazily loaded controller', () => {
+  it('loads before the navigation completes, and its view is made with it', async () => {
+    const { $state, shown, controllers } = start();
+    await $state.go('lazy');
+    expect($state.current.name).toBe('lazy');
+    expect(shown()).toEqual(['lazy']);
+    expect(controllers('lazy')).toHaveLength(1);
+  });
+});
+
 describe('a navigation that cannot show its view', () => {
   it.each([
     ['a template that fails to load', 'broken', 'Unknown template "views/broken"'],
     ['an unknown controller', 'nobody', 'Unknown controller "Nobody"'],
+    ['a controller that fails to load', 'unloadable', 'Controller "Unloadable" failed to load'],
   ])('fails for %s, broadcasts the error and keeps the screen', async (_case, state, message) => {
     const { $state, $rootScope, shown } = start();
     await $state.go('a');

@@ -45,7 +45,7 @@ export class ViewHost {
     this.root = new ViewOutlet(() => root, this.$rootScope);
     this.maxCache = options.maxCache ?? this.maxCache;
     const transitions = this.$state.router.transitionService;
-    // Templates load (and controllers are checked) before the navigation completes, so a failure leaves the
+    // Templates and controllers load before the navigation completes, so a failure leaves the
     // current screen in place. Runs after the start event and any redirect.
     const offStart = transitions.onStart({}, (trans) => this.prepare(trans, loadTemplate), { priority: -1000 });
     const offSuccess = transitions.onSuccess(
@@ -97,20 +97,25 @@ export class ViewHost {
 
   private prepare(trans: Transition, loadTemplate: TemplateLoader): Promise<void> | undefined {
     const entering = trans.treeChanges('entering').map((node) => node.state.self as KitStateDeclaration);
+    const controllers = new Set<string>();
     for (const state of entering) {
-      if (state.controller && !this.$injector.hasController(state.controller)) {
+      if (!state.controller) continue;
+      if (!this.$injector.hasController(state.controller)) {
         throw new Error(`Unknown controller "${state.controller}" of state "${state.name}"`);
       }
+      controllers.add(state.controller);
     }
     const missing = [...new Set(entering.map((state) => state.template))].filter(
       (path): path is string => Boolean(path) && !this.templates.has(path as string),
     );
-    if (missing.length === 0) return undefined;
-    return Promise.all(
-      missing.map(async (path) => {
+    if (missing.length === 0 && controllers.size === 0) return undefined;
+    return Promise.all([
+      ...missing.map(async (path) => {
         this.templates.set(path, await loadTemplate(path));
       }),
-    ).then(() => undefined);
+      // A lazy controller's class loads here (once), so the view can make it when the navigation completes.
+      ...[...controllers].map((name) => this.$injector.loadController(name)),
+    ]).then(() => undefined);
   }
 
   private arrive(trans: Transition): void {
