@@ -1,18 +1,11 @@
-import type { Injectable } from '../kit/module';
-import { ClaimUserModalController } from './claim-user-modal-controller';
-import { CropImageController } from './crop-image-controller';
-import { InviteFriendsController } from './invite-friends-controller';
-import { SharingModalController } from './sharing-modal-controller';
-import { SignUpInfoController } from './sign-up-info-controller';
+import type { ControllerEntry } from './registration';
 
 // The dialog controllers that `DialogService.inject` registers, in their registration order. Each entry
-// gets its class here once that controller is written; an entry without one is not registered, and an
+// gets a loader of its class here once that controller is written, so the class stays out of the start
+// bundle (`ctor` only for one that must be there at start); an entry with neither is not registered, and an
 // opener that needs it fails with the controller's name.
 
-export interface DialogControllerEntry {
-  readonly name: string;
-  readonly ctor?: Injectable;
-}
+export type DialogControllerEntry = ControllerEntry;
 
 export const dialogControllers: readonly DialogControllerEntry[] = [
   { name: 'PostAddController' },
@@ -31,7 +24,7 @@ export const dialogControllers: readonly DialogControllerEntry[] = [
   { name: 'AboutController' },
   { name: 'PrivacyPolicyController' },
   { name: 'TermsAndConditionsController' },
-  { name: 'CropImageController', ctor: CropImageController },
+  { name: 'CropImageController', load: () => import('./crop-image-controller').then((m) => m.CropImageController) },
   { name: 'RecipeDraftsController' },
   { name: 'MoreOptionsController' },
   { name: 'MoreActionsController' },
@@ -39,17 +32,26 @@ export const dialogControllers: readonly DialogControllerEntry[] = [
   { name: 'RecipeSchemaController' },
   { name: 'ContextGroupSetController' },
   { name: 'SuggestedRecipesForCategoryController' },
-  { name: 'ClaimUserModalController', ctor: ClaimUserModalController },
+  {
+    name: 'ClaimUserModalController',
+    load: () => import('./claim-user-modal-controller').then((m) => m.ClaimUserModalController),
+  },
   { name: 'ReviewCommentModalController' },
-  { name: 'SharingModalController', ctor: SharingModalController },
+  {
+    name: 'SharingModalController',
+    load: () => import('./sharing-modal-controller').then((m) => m.SharingModalController),
+  },
   { name: 'CreateBlogPopupController' },
   { name: 'SignupEmailController' },
   { name: 'LoginSignupController' },
   { name: 'AddReviewController' },
   { name: 'AddCommentController' },
   { name: 'ReviewCarouselController' },
-  { name: 'SignUpInfoController', ctor: SignUpInfoController },
+  { name: 'SignUpInfoController', load: () => import('./sign-up-info-controller').then((m) => m.SignUpInfoController) },
   { name: 'RegisterController' },
-  { name: 'InviteFriendsController', ctor: InviteFriendsController },
+  {
+    name: 'InviteFriendsController',
+    load: () => import('./invite-friends-controller').then((m) => m.InviteFriendsController),
+  },
   { name: 'RecipeController' },
 ];

@@ -336,6 +336,7 @@ const panelOptions = (entry: Opened) => entry.options as PanelOptions;
 function makeService(): DialogService {
   const injector = {
     hasController: (name: string) => knownControllers(name),
+    loadController: () => Promise.resolve(),
     controller: <T>(name: string, locals: Record<string, unknown> = {}) => {
       made.push([name, locals.$scope]);
       return {} as T;

@@ -78,7 +78,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   EditController.made = [];
   root = new Scope();
-  const module = createModule('dialog-test').constant('$rootScope', root).controller('EditController', EditController);
+  const module = createModule('dialog-test')
+    .constant('$rootScope', root)
+    .controller('EditController', EditController)
+    .lazyController('LazyEditController', () => Promise.resolve(EditController))
+    .lazyController('UnloadableController', () => Promise.reject(new Error('offline')));
   const injector = createInjector([module]);
   overlays = new Overlays(new BackButtonRegistry(), new KitLoading(root));
   share = new FakeShareSheet();
@@ -296,6 +300,27 @@ describe('modals', () => {
   });
 
   it.each([
+    ['a modal', () => service.modal('LazyEditController', { name: 'a' }, { templateUrl: 'views/edit-dialog' })],
+    ['a popup', () => service.popup('LazyEditController', { name: 'a' }, { templateUrl: CONFIRMATION })],
+  ])('load a lazy controller first, then open %s made by it', async (_kind, open) => {
+    const result = track(open());
+    await settle();
+    expect(EditController.made).toHaveLength(1);
+    expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(1);
+    expect(result.settled).toBe(false);
+  });
+
+  it.each([
+    ['a modal', () => service.modal('UnloadableController', {}, { templateUrl: 'views/edit-dialog' })],
+    ['a popup', () => service.popup('UnloadableController', {}, { templateUrl: CONFIRMATION })],
+  ])('reject %s whose controller cannot load, before anything is made or shown', async (_kind, open) => {
+    await expect(open()).rejects.toThrow('Controller "UnloadableController" failed to load');
+    await settle();
+    expect(document.querySelector('ion-modal, ion-popover')).toBeNull();
+    expect(EditController.made).toHaveLength(0);
+  });
+
+  it.each([
     ['its scope ends', (scope?: DialogScope) => scope?.$destroy()],
     ['its controller hides it', (scope?: DialogScope) => void scope?.modal?.hide()],
   ])('are discarded when %s, and the caller keeps waiting', async (_when, end) => {
@@ -413,11 +438,17 @@ describe('share sheet and device files', () => {
 });
 
 describe('inject', () => {
-  it('registers the service, then the dialog controllers that exist, in their order; again, nothing new', () => {
+  it('registers the service, then the dialog controllers that exist (by class or loader), in their order; again, nothing new', () => {
     class A {}
     class B {}
     const app = createModule('inject-test');
-    const list = [{ name: 'AController', ctor: A }, { name: 'LaterController' }, { name: 'BController', ctor: B }];
+    const loadC = () => Promise.resolve(A);
+    const list = [
+      { name: 'AController', ctor: A },
+      { name: 'LaterController' },
+      { name: 'BController', ctor: B },
+      { name: 'CController', load: loadC },
+    ];
     DialogService.inject(app, list);
     DialogService.inject(app, [{ name: 'AController', ctor: B }]);
     expect([...app.registrations.keys()]).toEqual(['dialogService']);
@@ -425,5 +456,6 @@ describe('inject', () => {
       ['AController', A],
       ['BController', B],
     ]);
+    expect([...app.lazyControllers]).toEqual([['CController', loadC]]);
   });
 });

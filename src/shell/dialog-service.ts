@@ -11,6 +11,7 @@ import { type DialogControllerEntry, dialogControllers } from './dialog-controll
 import { dialogOpeners, type OpenerName, openerRequest } from './dialog-openers';
 import type { DialogMembers, DialogOptions, DialogScope, PopupModel } from './dialog-scope';
 import type { ImageData } from './image-data';
+import { registerControllers } from './registration';
 import type { ScreenService } from './screen-service';
 import type { StaticService } from './static-service';
 
@@ -41,7 +42,7 @@ export class DialogService {
 
   constructor(
     private readonly rootScope: Scope & SharedFlags,
-    private readonly injector: Pick<Injector, 'controller' | 'hasController'>,
+    private readonly injector: Pick<Injector, 'controller' | 'hasController' | 'loadController'>,
     private readonly staticService: StaticService,
     private readonly screenService: ScreenService,
     private readonly overlays: Overlays,
@@ -53,11 +54,14 @@ export class DialogService {
   /** Registers the service and the dialog controllers that exist; a second run registers nothing new. */
   static inject(app: Module, controllers: readonly DialogControllerEntry[] = dialogControllers): Module {
     app.service('dialogService', DialogService);
-    for (const { name, ctor } of controllers) if (ctor) app.controller(name, ctor);
+    registerControllers(app, controllers);
     return app;
   }
 
-  /** A fresh dialog scope with the caller's model, made by the named controller when one is named. */
+  /**
+   * A fresh dialog scope with the caller's model, made by the named controller when one is named. A lazy
+   * controller must have been loaded (`$injector.loadController`); the openers do that first.
+   */
   getScope<M>(controllerName: string | null, model: M): DialogScope<M> {
     const scope = this.rootScope.$new<DialogMembers<M>>() as DialogScope<M>;
     scope.model = model;
@@ -79,10 +83,27 @@ export class DialogService {
     popover = false,
     event?: Event,
   ): Promise<R | undefined> {
-    let scope: DialogScope;
     let template: TemplateFn<DialogScope> | string;
     try {
       template = this.checkDialog(controllerName, options);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.withController(controllerName, () =>
+      this.showModal<R>(controllerName, model, options, template, popover, event),
+    );
+  }
+
+  private showModal<R>(
+    controllerName: string | null,
+    model: unknown,
+    options: DialogOptions,
+    template: TemplateFn<DialogScope> | string,
+    popover: boolean,
+    event: Event | undefined,
+  ): Promise<R | undefined> {
+    let scope: DialogScope;
+    try {
       scope = this.getScope(controllerName, model);
     } catch (error) {
       return Promise.reject(error);
@@ -131,11 +152,24 @@ export class DialogService {
   }
 
   popup<R = unknown>(controllerName: string | null, model: unknown, options: DialogOptions): Promise<R | undefined> {
-    let scope: DialogScope;
     let template: TemplateFn<DialogScope> | string | undefined;
     try {
       template = options.templateUrl || options.template ? this.checkDialog(controllerName, options) : undefined;
       if (!template && controllerName) this.checkController(controllerName);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.withController(controllerName, () => this.showPopup<R>(controllerName, model, options, template));
+  }
+
+  private showPopup<R>(
+    controllerName: string | null,
+    model: unknown,
+    options: DialogOptions,
+    template: TemplateFn<DialogScope> | string | undefined,
+  ): Promise<R | undefined> {
+    let scope: DialogScope;
+    try {
       scope = this.getScope(controllerName, model);
     } catch (error) {
       return Promise.reject(error);
@@ -445,6 +479,12 @@ export class DialogService {
     }
     if (options.template) return options.template;
     throw new Error('A dialog needs a template');
+  }
+
+  /** Opens once the controller's class is there; a controller that cannot load rejects before anything shows. */
+  private withController<T>(controllerName: string | null, open: () => Promise<T>): Promise<T> {
+    if (!controllerName) return open();
+    return this.injector.loadController(controllerName).then(open);
   }
 
   private checkController(controllerName: string): void {

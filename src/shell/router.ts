@@ -1,9 +1,9 @@
-import type { Injectable, Module } from '../kit/module';
+import type { Module } from '../kit/module';
 import type { BuildPlatform } from '../platform/build-platform';
-import { DiscoverController } from '../social/discover-controller';
 import { TransformService } from '../transform/transform-service';
 import { DialogService } from './dialog-service';
 import { LogicService } from './logic-service';
+import { type ControllerEntry, registerControllers } from './registration';
 
 // The 35 navigation states and the page controllers behind them.
 
@@ -17,21 +17,17 @@ export interface StateEntry {
 /** State name to entry, in install order (the first installed wins an address that several patterns match). */
 export type StateTable = Record<string, StateEntry>;
 
-export interface PageControllerEntry {
-  readonly name: string;
-  /** The class, once the screen is written; an entry without one is not registered. */
-  readonly ctor?: Injectable;
-  /** What registering this controller brings in besides itself, whether the class exists yet or not. */
-  readonly dragsIn?: (app: Module) => void;
-}
+export type PageControllerEntry = ControllerEntry;
 
 /**
- * The page controllers in their registration order. A screen's task gives its line the class:
- * `{ name: 'DiscoverController', ctor: DiscoverController },`.
+ * The page controllers in their registration order. A screen's task gives its line a loader of its class, so the
+ * class stays out of the start bundle:
+ * `{ name: 'DiscoverController', load: () => import('../social/discover-controller').then((m) => m.DiscoverController) },`.
+ * What the class's registration must bring in at once goes in `dragsIn`.
  */
 export const pageControllers: readonly PageControllerEntry[] = [
   { name: 'TabController' },
-  { name: 'DiscoverController', ctor: DiscoverController },
+  { name: 'DiscoverController', load: () => import('../social/discover-controller').then((m) => m.DiscoverController) },
   { name: 'ProfileController' },
   {
     name: 'TimelineController',
@@ -142,10 +138,7 @@ export class Router {
    * state where it has one when `target` is "web", the app template otherwise.
    */
   static installRoutes(app: Module, target: BuildPlatform): StateTable {
-    for (const { name, ctor, dragsIn } of pageControllers) {
-      if (ctor) app.controller(name, ctor);
-      dragsIn?.(app);
-    }
+    registerControllers(app, pageControllers);
     const table: StateTable = {};
     for (const [name, url, controller, appTemplate, webTemplate] of rows) {
       table[name] = { url, controller, templateUrl: target === 'web' && webTemplate ? webTemplate : appTemplate };

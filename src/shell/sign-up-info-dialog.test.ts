@@ -31,17 +31,20 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function setUp() {
-  vi.useFakeTimers();
+async function setUp() {
   const root = new Scope();
   const go = vi.fn((_name: string) => Promise.resolve());
   const module = DialogService.inject(
     createModule('prompt-test').constant('$rootScope', root).constant('$state', { go }),
   );
+  const injector = createInjector([module]);
+  // The controller's chunk loads for real; load it before the clock is faked.
+  await injector.loadController('SignUpInfoController');
+  vi.useFakeTimers();
   const overlays = new Overlays(new BackButtonRegistry(), new KitLoading(root));
   const service = new DialogService(
     root,
-    createInjector([module]),
+    injector,
     new StaticService(),
     new ScreenService(platform),
     overlays,
@@ -60,7 +63,7 @@ describe('signupInfoModal', () => {
     ['SIGN UP', 'register'],
     ['LOG IN', 'login'],
   ])('opens the prompt; "%s" removes it, unanswered, and leads to "%s"', async (text, state) => {
-    const { service, go } = setUp();
+    const { service, go } = await setUp();
     let settled = false;
     service.signupInfoModal({ state: true }).then(() => {
       settled = true;
