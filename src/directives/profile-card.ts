@@ -1,22 +1,8 @@
 import type { Person, WithContext } from 'schema-dts';
-import { kit } from '../kit/change-detection';
-import { KitElement } from '../kit/kit-element';
 import type { RecordId } from '../shared/user-records';
-import { EventTypes } from '../shell/event-types';
 import type { ProfileCardModel } from '../transform/card-model-types';
-import {
-  type CardDialogs,
-  type CardLogic,
-  type CardNavigation,
-  type CardScope,
-  type CardStats,
-  ignore,
-  isSignedIn,
-  sameId,
-  sendGuestToSignUp,
-  signedInUserId,
-} from './card-services';
 import { jsonLdScriptElement } from './json-ld';
+import { PersonCard } from './person-card';
 import { template } from './templates/profile-card';
 
 /** The index of the followers cell among a person's three stats. */
@@ -29,40 +15,9 @@ export function shiftCount<T extends number | string | undefined>(count: T, delt
   return count;
 }
 
-export type FollowLabel = 'FOLLOWING' | 'FOLLOW';
-
-export function followLabel(isFollowing: boolean | undefined): FollowLabel {
-  return isFollowing ? 'FOLLOWING' : 'FOLLOW';
-}
-
 /** A person's tile: cover, avatar, follow button, name, three stats, and the person's schema.org block. */
-export class ProfileCardDirective extends KitElement<ProfileCardModel> {
-  static $inject = ['logicService', 'dialogService', '$state', 'statsService'];
-
-  /** Set from the model once, then changed by this card's own follows only. */
-  followActionText: FollowLabel | undefined;
+export class ProfileCardDirective extends PersonCard<ProfileCardModel> {
   personScript: HTMLScriptElement | undefined;
-
-  constructor(
-    private readonly logic?: CardLogic,
-    private readonly dialogs?: CardDialogs,
-    private readonly state?: CardNavigation,
-    private readonly stats?: CardStats,
-  ) {
-    super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
-  }
-
-  get isMine(): boolean {
-    return sameId(this.model.id, signedInUserId(this.shared));
-  }
 
   get authorId(): RecordId | undefined {
     const m = this.model as ProfileCardModel & { author?: { id?: RecordId } };
@@ -82,34 +37,20 @@ export class ProfileCardDirective extends KitElement<ProfileCardModel> {
   }
 
   protected override willUpdate(): void {
-    if (!this.model) return;
-    this.followActionText ??= followLabel(this.model.isFollowing);
-    this.personScript ??= jsonLdScriptElement(this.jsonLd, `json-ld_${this.model.id}`);
+    super.willUpdate();
+    if (this.model) this.personScript ??= jsonLdScriptElement(this.jsonLd, `json-ld_${this.model.id}`);
   }
 
   onProfileTap(): void {
-    const id = this.authorId;
-    this.stats?.logEvent(EventTypes.OpenProfile, { profile: id });
-    void this.state?.go('profile', { id })?.catch(ignore);
+    this.openProfile(this.authorId);
   }
 
   /** The label and the followers count change only when the follow went through. */
-  async toggleFollowing(model: ProfileCardModel = this.model): Promise<void> {
-    if (!isSignedIn(this.shared)) {
-      sendGuestToSignUp(this.shared, this.state, this.dialogs);
-      return;
-    }
-    const before = model.isFollowing === true;
-    try {
-      await this.logic?.toggleFollowing(model, 'user');
-    } catch {
-      return;
-    }
-    if ((model.isFollowing === true) === before) return;
-    this.followActionText = followLabel(model.isFollowing);
+  override async toggleFollowing(model: ProfileCardModel = this.model): Promise<boolean> {
+    const changed = await super.toggleFollowing(model);
     const followers = model.stats[FOLLOWERS_STAT];
-    if (followers) followers.title = shiftCount(followers.title, model.isFollowing ? 1 : -1);
-    kit.digest();
+    if (changed && followers) followers.title = shiftCount(followers.title, model.isFollowing ? 1 : -1);
+    return changed;
   }
 
   protected override render() {
