@@ -8,6 +8,7 @@ import { EventTypes } from './event-types';
 import {
   askAdmin,
   fillSharedScope,
+  ignoreFailure,
   listenSession,
   listenUnauthorized,
   logOut,
@@ -82,10 +83,6 @@ interface ViewHistory {
 const NO_TAB_STATES = new Set(['recipe', 'recipe-comments', 'register', 'signup-email', 'login', 'reset-password']);
 const KEYBOARD_OPEN = 'keyboard-open';
 const APP_OPEN_DELAY_MS = 2000;
-
-function ignoreFailure(promise: Promise<unknown>): void {
-  promise.catch(() => {});
-}
 
 /**
  * The native page's controller (the app and phone browsers): the shared scope, the session events, the first

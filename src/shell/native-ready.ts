@@ -8,6 +8,7 @@ import type { DevicePermissions } from '../platform/permissions';
 import type { PinterestSdk } from '../platform/pinterest-sdk';
 import type { Settings } from '../settings';
 import { EventTypes } from './event-types';
+import { ignoreFailure } from './page-session';
 import { getState, type SharedScope } from './shared-scope';
 
 // What the native page does once the device reports that it is ready, in this order.
@@ -39,10 +40,6 @@ export interface NativeReadyDeps {
 
 const APP_SCHEMES = /^(tastrel|tastrelapp):/i;
 
-function quietly(promise: Promise<unknown>): void {
-  promise.catch(() => {});
-}
-
 /** Starts the engagement service's session, when its SDK is there; its failures stay with it. */
 export function startEngagement(sdk: EngagementSdk, apiKey: string, platformValue: string): void {
   if (!sdk.isPresent()) return;
@@ -63,7 +60,7 @@ async function setUpPlugins(deps: NativeReadyDeps): Promise<void> {
     const permissions = deps.permissions();
     if (permissions) {
       rootScope.permissions = permissions;
-      quietly(
+      ignoreFailure(
         deps.permissionService.getStoragePermissions().then((granted) => {
           rootScope.storagePermission = granted;
         }),
@@ -95,11 +92,11 @@ export function markFirstRun(rootScope: SharedScope, storage: NativeReadyDeps['s
 export function onNativeReady(deps: NativeReadyDeps): void {
   const { rootScope, devicePlugins: plugins, settings } = deps;
   startEngagement(deps.engagementSdk, settings.engagementApiKey, deps.buildPlatform);
-  quietly(setUpPlugins(deps));
+  ignoreFailure(setUpPlugins(deps));
 
   // The app's own schemes go to the deep links; a link to the site that opened the app is only written down.
   if (plugins.has('App')) {
-    quietly(
+    ignoreFailure(
       plugins.onAppUrlOpen((url) => {
         if (APP_SCHEMES.test(url.trim())) deps.deepLinkingService.handle(url);
         else console.log(`Did launch application from the link: ${url}`);
@@ -108,7 +105,7 @@ export function onNativeReady(deps: NativeReadyDeps): void {
   }
   markFirstRun(rootScope, deps.storage);
   if (plugins.has('App')) {
-    quietly(
+    ignoreFailure(
       plugins.onResume(() => {
         deps.statsService.logEvent(EventTypes.AppOpen, {});
         rootScope.$broadcast('app:resumed');
@@ -118,13 +115,15 @@ export function onNativeReady(deps: NativeReadyDeps): void {
   rootScope.$on(STATE_CHANGE_SUCCESS, (_event, toState: KitStateDeclaration, toParams: StateParams) => {
     rootScope.currentState = toState;
     if (toState.name === 'profile') {
-      quietly(deps.$state.go(getState('recipes'), { id: toParams.id, selected: 'recipes' }, { location: 'replace' }));
+      ignoreFailure(
+        deps.$state.go(getState('recipes'), { id: toParams.id, selected: 'recipes' }, { location: 'replace' }),
+      );
     }
   });
   // The offline notice must not need the network: its popup is loaded now.
-  quietly(deps.dialogService.prepareMessagePopups());
-  const offline = () => quietly(deps.dialogService.notificationPopup('OFFLINE_MSG'));
-  if (plugins.has('Network')) quietly(plugins.onOffline(offline));
+  ignoreFailure(deps.dialogService.prepareMessagePopups());
+  const offline = () => ignoreFailure(deps.dialogService.notificationPopup('OFFLINE_MSG'));
+  if (plugins.has('Network')) ignoreFailure(plugins.onOffline(offline));
   else if (typeof window !== 'undefined') window.addEventListener('offline', offline);
   deps.pinterestSdk.init({ appId: settings.pinterestAppId, cookie: true });
   deps.oauthBroker.initialize(settings.oauthPublicKey);

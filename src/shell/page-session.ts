@@ -11,6 +11,11 @@ import {
   type UnreadCounter,
 } from './shared-scope';
 
+/** Starts a step whose failure the page does not act on (a navigation, a dialog, a plugin call). */
+export function ignoreFailure(promise: Promise<unknown>): void {
+  promise.catch(() => {});
+}
+
 // What both page-level controllers do alike: fill the shared scope, follow the session events and keep the
 // unread-notification flags.
 

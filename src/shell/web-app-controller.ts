@@ -4,6 +4,7 @@ import type { GoogleSignIn } from '../platform/google-sign-in';
 import {
   askAdmin,
   fillSharedScope,
+  ignoreFailure,
   listenSession,
   listenUnauthorized,
   logOut,
@@ -30,10 +31,6 @@ interface Dialogs {
 const NO_NAV_BAR_STATES = new Set(['register', 'reset-password']);
 /** The search screens that take the header's search text when they open. */
 const SEARCH_STATES = new Set(['recipePage', 'collectionPage', 'profilePage']);
-
-function ignoreFailure(promise: Promise<unknown>): void {
-  promise.catch(() => {});
-}
 
 /**
  * The web page's controller: the shared scope, the session events, the unread dot and badge on every state
