@@ -3,25 +3,55 @@ import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import { registerAccountRoutes } from './account-routes';
-import { registerAdminRoutes } from './admin-routes';
-import { registerCollectionRoutes } from './collection-routes';
+import { collectionRoutes } from './collection-routes';
+import { commentRoutes } from './comment-routes';
+import { followingRoutes } from './following-routes';
 import { FORM_LIMITS } from './form';
 import { HttpError } from './http-error';
-import { registerRecipeRoutes } from './recipe-routes';
+import { importRoutes } from './import-routes';
+import { itemRoutes } from './item-routes';
+import { notificationRoutes } from './notification-routes';
+import { recipeAdminRoutes } from './recipe-admin-routes';
+import { recipeRoutes } from './recipe-routes';
 import { RecordBuilder } from './record-builder';
-import type { Api } from './route-kit';
-import { registerSearchRoutes } from './search-routes';
+import { reportRoutes } from './report-routes';
+import type { Api, ApiRoutes } from './route-kit';
+import { searchRoutes } from './search-routes';
 import { seedStore } from './seed';
-import { registerSocialRoutes } from './social-routes';
+import { sharingRoutes } from './sharing-routes';
+import { shoppingListRoutes } from './shopping-list-routes';
+import { socialRoutes } from './social-routes';
 import type { Store } from './store';
-import { registerTimelineRoutes } from './timeline-routes';
+import { timelineRoutes } from './timeline-routes';
+import { userRoutes } from './user-routes';
 
 // The stand-in back end: the REST API under "/logic_ms", the pictures under "/storage_ms" and, when a web root is
 // given, the built pages with a fallback page for every other GET address (the client's own routes).
 
 export const API_PREFIX = '/logic_ms';
 export const STORAGE_PREFIX = '/storage_ms';
+
+/**
+ * The API, one Fastify plugin per first path segment under API_PREFIX; a plugin's route paths are relative to its
+ * prefix. A large prefix may be spread over more than one file.
+ */
+export const API_PLUGINS: ReadonlyArray<{ prefix: string; routes: readonly ApiRoutes[] }> = [
+  { prefix: '/user', routes: [userRoutes] },
+  { prefix: '/recipes', routes: [recipeRoutes, recipeAdminRoutes] },
+  { prefix: '/schema-importer', routes: [importRoutes] },
+  { prefix: '/groups', routes: [collectionRoutes] },
+  { prefix: '/following', routes: [followingRoutes] },
+  { prefix: '/comments', routes: [commentRoutes] },
+  { prefix: '/social', routes: [socialRoutes] },
+  { prefix: '/shopping-list', routes: [shoppingListRoutes] },
+  { prefix: '/timeline', routes: [timelineRoutes] },
+  { prefix: '/notifications', routes: [notificationRoutes] },
+  { prefix: '/sharing', routes: [sharingRoutes] },
+  { prefix: '/search', routes: [searchRoutes] },
+  { prefix: '/report', routes: [reportRoutes] },
+  // The few paths at the API's root: /get/:itemId, /count, /:recipeId/get.
+  { prefix: '', routes: [itemRoutes] },
+];
 
 export interface ServerOptions {
   /** The data; listeners that share one store show each other's writes. Defaults to a freshly seeded store. */
@@ -71,19 +101,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.register(fastifyMultipart, { limits: FORM_LIMITS });
 
-  app.register(
-    async (scope) => {
-      const api: Api = { app: scope, store, records: new RecordBuilder(store, siteRoot), siteRoot };
-      registerAccountRoutes(api);
-      registerRecipeRoutes(api);
-      registerSocialRoutes(api);
-      registerCollectionRoutes(api);
-      registerTimelineRoutes(api);
-      registerSearchRoutes(api);
-      registerAdminRoutes(api);
-    },
-    { prefix: API_PREFIX },
-  );
+  const api: Api = { store, records: new RecordBuilder(store, siteRoot), siteRoot };
+  for (const { prefix, routes } of API_PLUGINS) {
+    app.register(
+      async (scope) => {
+        for (const add of routes) add(scope, api);
+      },
+      { prefix: `${API_PREFIX}${prefix}` },
+    );
+  }
 
   app.get(`${STORAGE_PREFIX}/*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];

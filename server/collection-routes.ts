@@ -3,7 +3,7 @@ import { badRequest, forbidden, notFound } from './http-error';
 import type { GroupEntity, UserEntity } from './model';
 import { pictureAddress } from './recipe-routes';
 import {
-  type Api,
+  type ApiRoutes,
   adminOf,
   bodyOf,
   done,
@@ -16,12 +16,13 @@ import {
   paramsOf,
   queryOf,
   shuffled,
+  uriEncoded,
   viewerId,
 } from './route-kit';
 import type { Store } from './store';
-import { id, int, object, oneOf, oneOrMany, optional, slugOrId, text } from './validate';
+import { id, int, object, oneOrMany, optional, slugOrId, text } from './validate';
 
-// Collections ("groups" on the wire) and following of users and collections.
+// Collections ("groups" on the wire).
 
 const MAX_NAME = 300;
 const MAX_DESCRIPTION = 5000;
@@ -42,17 +43,10 @@ export function popularGroups(store: Store): GroupEntity[] {
   return chosen.length > 0 ? chosen : byFollowers(store, shownGroups(store)).slice(0, 5);
 }
 
-function encodedText(value: string, field: string): string {
-  try {
-    decodeURIComponent(value);
-  } catch {
-    throw badRequest(`${field} must be URI-encoded`);
-  }
-  return value;
-}
+const encodedText = uriEncoded;
 
-export function registerCollectionRoutes(api: Api): void {
-  const { app, store, records } = api;
+export const collectionRoutes: ApiRoutes = (app, api) => {
+  const { store, records } = api;
 
   const groupFor = (value: string): GroupEntity => {
     const group = store.groupBySlugOrId(value);
@@ -97,12 +91,12 @@ export function registerCollectionRoutes(api: Api): void {
 
   // Reads.
 
-  app.get('/groups/list', async (request) => {
+  app.get('/list', async (request) => {
     const user = memberOf(api, request);
     return { own: records.groupsOf(user.id).map((group) => records.group(group, user.id)) };
   });
 
-  app.get('/groups/list/:userId', async (request) => {
+  app.get('/list/:userId', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     const query = queryOf(request, paging());
     userFor(userId);
@@ -111,7 +105,7 @@ export function registerCollectionRoutes(api: Api): void {
     return { groups: groups.map((group) => records.group(group, viewer)) };
   });
 
-  app.get('/groups/list/own/:userId', async (request) => {
+  app.get('/list/own/:userId', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     const query = queryOf(request, paging());
     userFor(userId);
@@ -120,7 +114,7 @@ export function registerCollectionRoutes(api: Api): void {
     return { own: groups.map((group) => records.group(group, viewer)) };
   });
 
-  app.get('/groups/list/following/:userId', async (request) => {
+  app.get('/list/following/:userId', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     const query = queryOf(request, paging());
     userFor(userId);
@@ -130,12 +124,12 @@ export function registerCollectionRoutes(api: Api): void {
     return { groups: groups.map((group) => records.group(group, viewer)) };
   });
 
-  app.get('/groups/:groupId', async (request) => {
+  app.get('/:groupId', async (request) => {
     const { groupId } = paramsOf(request, object({ groupId: slugOrId() }));
     return records.groupDetails(groupFor(groupId), viewerId(api, request));
   });
 
-  app.get('/groups/:groupId/recipes/list', async (request) => {
+  app.get('/:groupId/recipes/list', async (request) => {
     const { groupId } = paramsOf(request, object({ groupId: slugOrId() }));
     const query = queryOf(request, paging());
     const viewer = viewerId(api, request);
@@ -143,7 +137,7 @@ export function registerCollectionRoutes(api: Api): void {
     return { recipes: recipes.map((recipe) => records.recipe(recipe, viewer)) };
   });
 
-  app.get('/groups/saved/:id', async (request) => {
+  app.get('/saved/:id', async (request) => {
     const { id: recipeId } = paramsOf(request, object({ id: slugOrId() }));
     const recipe = store.recipeBySlugOrId(recipeId);
     if (!recipe) throw notFound('Recipe');
@@ -151,14 +145,14 @@ export function registerCollectionRoutes(api: Api): void {
     return { groups: store.groupsHolding(recipe.id).map((group) => records.group(group, viewer)) };
   });
 
-  app.get('/groups/popular/:page/:max', async (request) => {
+  app.get('/popular/:page/:max', async (request) => {
     const path = paramsOf(request, object({ page: int(), max: int({ min: 1, max: 200 }) }));
     const viewer = viewerId(api, request);
     const groups = pageFromOne(popularGroups(store), path.page, path.max);
     return { groups: groups.map((group) => records.group(group, viewer)) };
   });
 
-  app.get('/groups/featured/:max', async (request) => {
+  app.get('/featured/:max', async (request) => {
     const { max } = paramsOf(request, object({ max: int({ min: 1, max: 200 }) }));
     const viewer = viewerId(api, request);
     return {
@@ -168,7 +162,7 @@ export function registerCollectionRoutes(api: Api): void {
     };
   });
 
-  app.post('/groups/get/popular', async (request) => {
+  app.post('/get/popular', async (request) => {
     const body = bodyOf(
       request,
       object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), seedNumber: optional(int()) }),
@@ -179,7 +173,7 @@ export function registerCollectionRoutes(api: Api): void {
     return { groups: groups.map((group) => records.group(group, viewer)), seedNumber };
   });
 
-  app.post('/groups/get/other', async (request) => {
+  app.post('/get/other', async (request) => {
     const body = bodyOf(request, paging());
     const popular = new Set(popularGroups(store));
     const regular = byFollowers(store, shownGroups(store)).filter((group) => !popular.has(group));
@@ -189,7 +183,7 @@ export function registerCollectionRoutes(api: Api): void {
 
   // Writes.
 
-  app.post('/groups/create/v1', async (request) => {
+  app.post('/create/v1', async (request) => {
     const user = memberOf(api, request);
     const fields = collectionForm(await readForm(request), true);
     const group = store.addGroup({
@@ -204,7 +198,7 @@ export function registerCollectionRoutes(api: Api): void {
     return { ...records.groupDetails(group, user.id), groupId: group.id };
   });
 
-  app.post('/groups/edit/:id', async (request) => {
+  app.post('/edit/:id', async (request) => {
     const user = memberOf(api, request);
     const { id: groupId } = paramsOf(request, object({ id: id() }));
     const group = ownGroup(user, groupId);
@@ -215,7 +209,7 @@ export function registerCollectionRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/groups/rename/:id', async (request) => {
+  app.post('/rename/:id', async (request) => {
     const user = memberOf(api, request);
     const { id: groupId } = paramsOf(request, object({ id: id() }));
     const body = bodyOf(
@@ -228,7 +222,7 @@ export function registerCollectionRoutes(api: Api): void {
     return done();
   });
 
-  app.delete('/groups/:id', async (request) => {
+  app.delete('/:id', async (request) => {
     const user = memberOf(api, request);
     const { id: groupId } = paramsOf(request, object({ id: id() }));
     const group = groupFor(String(groupId));
@@ -237,7 +231,7 @@ export function registerCollectionRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/groups/recipe/add', async (request) => {
+  app.post('/recipe/add', async (request) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, object({ groupIds: oneOrMany(id(), 100), recipeId: slugOrId() }));
     const recipe = store.recipeBySlugOrId(body.recipeId);
@@ -253,7 +247,7 @@ export function registerCollectionRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/groups/recipe/remove', async (request) => {
+  app.post('/recipe/remove', async (request) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, object({ groupId: id(), recipeId: slugOrId() }));
     const group = ownGroup(user, body.groupId);
@@ -264,7 +258,7 @@ export function registerCollectionRoutes(api: Api): void {
     return done(group.recipeIds.length < before);
   });
 
-  app.post('/groups/popular/add', async (request) => {
+  app.post('/popular/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(request, object({ groupIds: oneOrMany(id(), 500) }));
     const ids = body.groupIds.filter((groupId) => store.groups.has(groupId));
@@ -272,56 +266,8 @@ export function registerCollectionRoutes(api: Api): void {
     return done(ids.length === body.groupIds.length);
   });
 
-  app.get('/groups/popular/all', async (request) => {
+  app.get('/popular/all', async (request) => {
     const admin = adminOf(api, request);
     return { groups: existing(store.groups, store.popularGroupIds).map((group) => records.group(group, admin.id)) };
   });
-
-  // Following.
-
-  app.get('/following/followers/:userId', async (request) => {
-    const { userId } = paramsOf(request, object({ userId: id() }));
-    const query = queryOf(request, paging());
-    userFor(userId);
-    const viewer = viewerId(api, request);
-    const followers = existing(store.users, store.followersOf(userId));
-    return {
-      followers: pageOf(followers, query.page ?? 0, query.max ?? 10).map((user) => records.user(user, viewer)),
-    };
-  });
-
-  app.get('/following/followees/:userId', async (request) => {
-    const { userId } = paramsOf(request, object({ userId: id() }));
-    const query = queryOf(request, paging());
-    userFor(userId);
-    const viewer = viewerId(api, request);
-    const followees = existing(store.users, store.followeesOf(userId));
-    return {
-      followees: pageOf(followees, query.page ?? 0, query.max ?? 10).map((user) => records.user(user, viewer)),
-    };
-  });
-
-  const followTarget = (user: UserEntity, type: 'user' | 'group', targetId: number) => {
-    if (type === 'user') {
-      userFor(targetId);
-      if (targetId === user.id) throw badRequest('Members cannot follow themselves');
-    } else {
-      groupFor(String(targetId));
-    }
-    return { kind: type, id: targetId };
-  };
-
-  app.post('/following/:type/follow', async (request) => {
-    const user = memberOf(api, request);
-    const { type } = paramsOf(request, object({ type: oneOf('user', 'group') }));
-    const { toFollow } = bodyOf(request, object({ toFollow: id() }));
-    return done(store.follow(user.id, followTarget(user, type, toFollow)));
-  });
-
-  app.post('/following/:type/unfollow', async (request) => {
-    const user = memberOf(api, request);
-    const { type } = paramsOf(request, object({ type: oneOf('user', 'group') }));
-    const { toUnfollow } = bodyOf(request, object({ toUnfollow: id() }));
-    return done(store.unfollow(user.id, followTarget(user, type, toUnfollow)));
-  });
-}
+};

@@ -1,11 +1,10 @@
 import type { FastifyReply } from 'fastify';
-import type { ImportedRecipeRecord } from '../src/shared/recipe-records';
 import { type FormInput, readForm } from './form';
 import { badRequest, conflict, forbidden, notFound } from './http-error';
 import type { IngredientEntity, RecipeEntity, StepEntity, UserEntity } from './model';
 import type { Viewer } from './record-builder';
 import {
-  type Api,
+  type ApiRoutes,
   bodyOf,
   done,
   existing,
@@ -17,6 +16,7 @@ import {
   paramsOf,
   queryOf,
   shuffled,
+  storedUpload,
   viewerId,
 } from './route-kit';
 import type { Store } from './store';
@@ -63,11 +63,7 @@ export function pictureAddress(store: Store, value: string, field: string): stri
   throw badRequest(`${field} must be a picture address`);
 }
 
-function upload(store: Store, data: Buffer, prefix: string, field: string): string {
-  const stored = store.pictures.upload(data, prefix);
-  if (stored === null) throw badRequest(`${field} must be a PNG, JPEG, GIF or WebP picture`);
-  return stored;
-}
+const upload = storedUpload;
 
 const recipeForm = object({
   name: text({ min: 1, max: 200 }),
@@ -98,7 +94,7 @@ const recipeForm = object({
 
 type RecipeForm = ReturnType<typeof recipeForm>;
 
-function webAddress(value: string | undefined, field: string): string | null {
+export function webAddress(value: string | undefined, field: string): string | null {
   if (!value) return null;
   if (!WEB_ADDRESS.test(value)) throw badRequest(`${field} must be an http(s) address`);
   return value;
@@ -128,16 +124,19 @@ function formSteps(store: Store, fields: RecipeForm, form: FormInput, previous: 
   });
 }
 
-export function registerRecipeRoutes(api: Api): void {
-  const { app, store, records } = api;
+/** A recipe by slug or id as the viewer may see it: unfinished imports only for their importer or author. */
+export function visibleRecipe(store: Store, value: string, viewer: Viewer): RecipeEntity {
+  const recipe = store.recipeBySlugOrId(value);
+  if (!recipe || (!isListed(recipe) && recipe.importerId !== viewer && recipe.authorId !== viewer)) {
+    throw notFound('Recipe');
+  }
+  return recipe;
+}
 
-  const recipeFor = (value: string, viewer: Viewer): RecipeEntity => {
-    const recipe = store.recipeBySlugOrId(value);
-    if (!recipe || (!isListed(recipe) && recipe.importerId !== viewer && recipe.authorId !== viewer)) {
-      throw notFound('Recipe');
-    }
-    return recipe;
-  };
+export const recipeRoutes: ApiRoutes = (app, api) => {
+  const { store, records } = api;
+
+  const recipeFor = (value: string, viewer: Viewer) => visibleRecipe(store, value, viewer);
 
   const ownRecipe = (user: UserEntity, recipeId: number): RecipeEntity => {
     const recipe = store.recipes.get(recipeId);
@@ -154,14 +153,13 @@ export function registerRecipeRoutes(api: Api): void {
     return records.recipeDetails(recipeFor(recipeId, viewer), viewer);
   };
 
-  app.get('/recipes/get/:recipeId', async (request) => {
+  app.get('/get/:recipeId', async (request) => {
     memberOf(api, request);
     return details(request);
   });
-  app.get('/recipes/public/get/:recipeId', details);
-  app.get('/:recipeId/get', details);
+  app.get('/public/get/:recipeId', details);
 
-  app.get('/recipes/convert/:recipeId/ingredients', async (request) => {
+  app.get('/convert/:recipeId/ingredients', async (request) => {
     const { recipeId } = paramsOf(request, recipeIdParam);
     const query = queryOf(request, object({ portions: text({ min: 1, max: 20 }) }));
     const portions = Number(query.portions);
@@ -215,17 +213,17 @@ export function registerRecipeRoutes(api: Api): void {
     return { id: recipe.id };
   };
 
-  app.post('/recipes/create', async (request) => {
+  app.post('/create', async (request) => {
     const user = memberOf(api, request);
     return createFrom(user, await readForm(request), false);
   });
 
-  app.post('/recipes/external/create', async (request) => {
+  app.post('/external/create', async (request) => {
     const user = memberOf(api, request);
     return createFrom(user, await readForm(request), true);
   });
 
-  app.post('/recipes/edit/:id', async (request) => {
+  app.post('/edit/:id', async (request) => {
     const user = memberOf(api, request);
     const { id: recipeId } = paramsOf(request, object({ id: id() }));
     const recipe = ownRecipe(user, recipeId);
@@ -251,26 +249,16 @@ export function registerRecipeRoutes(api: Api): void {
     return done();
   });
 
-  app.delete('/recipes/:recipeId', async (request) => {
+  app.delete('/:recipeId', async (request) => {
     const user = memberOf(api, request);
     const { recipeId } = paramsOf(request, object({ recipeId: id() }));
     store.deleteRecipe(ownRecipe(user, recipeId).id);
     return done();
   });
 
-  app.post('/schema-importer/url/extract', async (request) => {
-    memberOf(api, request);
-    const body = bodyOf(request, object({ url: text({ min: 1, max: 2000 }) }));
-    const url = webAddress(body.url.trim(), 'body.url');
-    // Pages are never fetched from here; only the addresses of the seeded sample pages hold a recipe.
-    const found = url ? store.imports.get(url) : undefined;
-    const reply: ImportedRecipeRecord = { recipe: found ? { ...found } : {} };
-    return reply;
-  });
-
   // Saving.
 
-  app.post('/recipes/saved/add', async (request) => {
+  app.post('/saved/add', async (request) => {
     const user = memberOf(api, request);
     const { recipeId } = bodyOf(request, object({ recipeId: slugOrId() }));
     const recipe = recipeFor(recipeId, user.id);
@@ -278,14 +266,14 @@ export function registerRecipeRoutes(api: Api): void {
     return { done: true, savedCount: store.saves.get(recipe.id)?.size ?? 0 };
   });
 
-  app.post('/recipes/saved/remove', async (request) => {
+  app.post('/saved/remove', async (request) => {
     const user = memberOf(api, request);
     const { recipeId } = bodyOf(request, object({ recipeId: slugOrId() }));
     const recipe = recipeFor(recipeId, user.id);
     return done(store.unsave(user.id, recipe.id));
   });
 
-  app.get('/recipes/saved/:profileId', async (request) => {
+  app.get('/saved/:profileId', async (request) => {
     const { profileId } = paramsOf(request, object({ profileId: id() }));
     const query = queryOf(request, paging());
     if (!store.users.has(profileId)) throw notFound('User');
@@ -296,7 +284,7 @@ export function registerRecipeRoutes(api: Api): void {
 
   // Lists.
 
-  app.get('/recipes/list/:userId', async (request) => {
+  app.get('/list/:userId', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     const query = queryOf(request, paging());
     if (!store.users.has(userId)) throw notFound('User');
@@ -305,7 +293,7 @@ export function registerRecipeRoutes(api: Api): void {
     return { recipes: pageOf(own, query.page ?? 0, query.max ?? 10).map((recipe) => records.recipe(recipe, viewer)) };
   });
 
-  app.get('/recipes/list/advanced', async (request) => {
+  app.get('/list/advanced', async (request) => {
     const query = queryOf(
       request,
       object({
@@ -340,7 +328,7 @@ export function registerRecipeRoutes(api: Api): void {
     };
   });
 
-  app.post('/recipes/list/by-name', async (request) => {
+  app.post('/list/by-name', async (request) => {
     const body = bodyOf(
       request,
       object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), recipeIds: optional(oneOrMany(id())) }),
@@ -353,14 +341,14 @@ export function registerRecipeRoutes(api: Api): void {
     return pageOf(sorted, body.page ?? 0, body.max ?? 10).map((recipe) => records.recipe(recipe, viewer));
   });
 
-  app.get('/recipes/popular/:page/:max', async (request) => {
+  app.get('/popular/:page/:max', async (request) => {
     const path = paramsOf(request, object({ page: int(), max: int({ min: 1, max: 200 }) }));
     const viewer = viewerId(api, request);
     const page = pageFromOne(popularRecipes(store), path.page, path.max);
     return { recipes: page.map((recipe) => records.recipe(recipe, viewer)) };
   });
 
-  app.get('/recipes/featured/:max', async (request) => {
+  app.get('/featured/:max', async (request) => {
     const { max } = paramsOf(request, object({ max: int({ min: 1, max: 200 }) }));
     const viewer = viewerId(api, request);
     const featured = existing(store.recipes, [
@@ -370,7 +358,7 @@ export function registerRecipeRoutes(api: Api): void {
     return { recipes: featured.slice(0, max).map((recipe) => records.recipe(recipe, viewer)) };
   });
 
-  app.post('/recipes/get/popular', async (request) => {
+  app.post('/get/popular', async (request) => {
     const body = bodyOf(
       request,
       object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), seedNumber: optional(int()) }),
@@ -381,7 +369,7 @@ export function registerRecipeRoutes(api: Api): void {
     return { recipes: page.map((recipe) => records.searchRecipe(recipe, viewer)), seedNumber };
   });
 
-  app.post('/recipes/get/other', async (request) => {
+  app.post('/get/other', async (request) => {
     const body = bodyOf(request, paging());
     const viewer = viewerId(api, request);
     // The regular list follows the popular one on the recipes page, so it holds the other recipes.
@@ -391,9 +379,9 @@ export function registerRecipeRoutes(api: Api): void {
     return page.map((recipe) => records.searchRecipe(recipe, viewer));
   });
 
-  app.get('/recipes/amounts/list', async () => ({ amounts: store.amounts.map((value) => ({ value })) }));
+  app.get('/amounts/list', async () => ({ amounts: store.amounts.map((value) => ({ value })) }));
 
-  app.get('/recipes/blog/popular', async (request) => {
+  app.get('/blog/popular', async (request) => {
     const query = queryOf(request, paging());
     const blogs = pageOf([...store.blogs.values()], query.page ?? 0, query.max ?? 10);
     return { blogs: blogs.map((blog) => records.blog(blog)) };
@@ -401,7 +389,7 @@ export function registerRecipeRoutes(api: Api): void {
 
   // Category and context-group lists of the console.
 
-  app.post('/recipes/category/by-categories/get', async (request) => {
+  app.post('/category/by-categories/get', async (request) => {
     const body = bodyOf(
       request,
       object({ categoryIds: oneOrMany(id()), page: optional(int()), max: optional(int({ min: 1, max: 500 })) }),
@@ -414,7 +402,7 @@ export function registerRecipeRoutes(api: Api): void {
     return pageOf(recipes, body.page ?? 0, body.max ?? 200).map((recipe) => records.recipe(recipe, viewer));
   });
 
-  app.post('/recipes/category/by-category/get', async (request) => {
+  app.post('/category/by-category/get', async (request) => {
     const body = bodyOf(
       request,
       object({ categoryId: id(), page: optional(int()), max: optional(int({ min: 1, max: 500 })) }),
@@ -429,7 +417,7 @@ export function registerRecipeRoutes(api: Api): void {
     return { recipes: pageOf(rows, body.page ?? 0, body.max ?? 200) };
   });
 
-  app.post('/recipes/context-group/by-context-groups/get', async (request) => {
+  app.post('/context-group/by-context-groups/get', async (request) => {
     const body = bodyOf(
       request,
       object({ contextGroupIds: oneOrMany(id()), page: optional(int()), max: optional(int({ min: 1, max: 500 })) }),
@@ -440,7 +428,7 @@ export function registerRecipeRoutes(api: Api): void {
     return pageOf(recipes, body.page ?? 0, body.max ?? 10).map((recipe) => records.recipe(recipe, viewer));
   });
 
-  app.post('/recipes/get/category/context-group', async (request) => {
+  app.post('/get/category/context-group', async (request) => {
     const body = bodyOf(
       request,
       object({
@@ -466,11 +454,11 @@ export function registerRecipeRoutes(api: Api): void {
 
   // Picture downloads (the client re-sends kept pictures as files).
 
-  app.get('/recipes/image/download/:imageId', async (request, reply: FastifyReply) => {
+  app.get('/image/download/:imageId', async (request, reply: FastifyReply) => {
     const { imageId } = paramsOf(request, object({ imageId: text({ min: 1, max: 300 }) }));
     queryOf(request, object({ type: optional(text({ max: 50 })) }));
     const picture = await store.pictures.get(imageId);
     if (!picture) throw notFound('Picture');
     return reply.type(picture.mime).header('x-content-type-options', 'nosniff').send(picture.data);
   });
-}
+};

@@ -1,21 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { forbidden, unauthorized } from './http-error';
-import type { UserEntity } from './model';
+import { badRequest, forbidden, notFound, unauthorized } from './http-error';
+import type { Ref, TimelineEntity, UserEntity } from './model';
 import { seededRandom } from './painter';
 import type { RecordBuilder, Viewer } from './record-builder';
 import type { Store } from './store';
-import { type Check, int, object, optional, parse } from './validate';
+import { type Check, either, id, int, object, optional, parse, slugOrId } from './validate';
 
-// What every group of API routes works with, and the small helpers they share.
+// What every API plugin works with, and the small helpers the plugins share.
 
+/** What the API plugins share: one store for every listener, the wire records, the public site address. */
 export interface Api {
-  /** The Fastify scope under "/logic_ms". */
-  app: FastifyInstance;
   store: Store;
   records: RecordBuilder;
   /** The web site's root address, ending with "/": public item addresses and e-mailed links start with it. */
   siteRoot: string;
 }
+
+/**
+ * The routes under one API prefix: a Fastify plugin (registered in app.ts at its prefix under "/logic_ms") whose
+ * paths are relative to that prefix.
+ */
+export type ApiRoutes = (app: FastifyInstance, api: Api) => void;
 
 export const SESSION_HEADER = 'x-api-auth';
 
@@ -95,4 +100,70 @@ export function shuffled<T>(items: readonly T[], seed: number): T[] {
     [result[i], result[j]] = [result[j] as T, result[i] as T];
   }
   return result;
+}
+
+/** One page of newsfeed entries, newest first, with the offset of the next page (null on the last). */
+export function entryPage(api: Api, entries: TimelineEntity[], from: number, max: number, viewer: Viewer) {
+  const sorted = [...entries].sort((a, b) => b.time.localeCompare(a.time));
+  const slice = sorted.slice(from, from + max);
+  const more = from + max < sorted.length;
+  return { items: slice.map((entry) => api.records.entry(entry, viewer)), next: more ? from + max : null };
+}
+
+/** A date sent as text ("afterDate"), as ISO text; empty is none. */
+export function sinceDate(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) throw badRequest('query.afterDate must be a date');
+  return new Date(time).toISOString();
+}
+
+/** Texts the client sends URI-encoded (posts, comments, collection names) must decode. */
+export function uriEncoded(value: string, field: string): string {
+  try {
+    decodeURIComponent(value);
+  } catch {
+    throw badRequest(`${field} must be URI-encoded`);
+  }
+  return value;
+}
+
+/** Keeps an uploaded picture and gives its stored path; 400 when the file is no picture. */
+export function storedUpload(store: Store, data: Buffer, prefix: string, field: string): string {
+  const stored = store.pictures.upload(data, prefix);
+  if (stored === null) throw badRequest(`${field} must be a PNG, JPEG, GIF or WebP picture`);
+  return stored;
+}
+
+const RECIPE_TYPES = new Set(['recipe', 'created', 'saved', 'recommended', 'recipeoftheday', 'cooking']);
+const ENTRY_TYPES = new Set(['post', 'share', 'timeline-item', 'comment', 'rate', 'like', 'following', 'joined']);
+
+export const itemIdCheck = () => either(id(), slugOrId(), 'an id or a title slug');
+
+/** What a like or comment of the given item type is about; 400 for a type nobody can like, 404 when it is gone. */
+export function targetOf(store: Store, itemType: string, itemId: number | string): Ref {
+  const value = String(itemId);
+  if (RECIPE_TYPES.has(itemType)) {
+    const recipe = store.recipeBySlugOrId(value);
+    if (!recipe) throw notFound('Recipe');
+    return { kind: 'recipe', id: recipe.id };
+  }
+  if (itemType === 'group') {
+    const group = store.groupBySlugOrId(value);
+    if (!group) throw notFound('Collection');
+    return { kind: 'group', id: group.id };
+  }
+  if (ENTRY_TYPES.has(itemType)) {
+    const entry = /^\d+$/.test(value) ? store.entries.get(Number(value)) : undefined;
+    if (!entry) throw notFound('Post');
+    return { kind: 'entry', id: entry.id };
+  }
+  throw badRequest(`itemType ${itemType} cannot be liked or commented on`);
+}
+
+/** A user id in a body must be the session's own: nobody acts in another member's name. */
+export function checkSelf(user: UserEntity, userId: number | string | undefined): void {
+  if (userId !== undefined && String(userId) !== String(user.id) && !user.isAdmin) {
+    throw forbidden('userId does not match the session');
+  }
 }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { popularGroups } from './collection-routes';
 import type { GroupEntity, RecipeEntity, UserEntity } from './model';
 import { byScore, listedRecipes } from './recipe-routes';
-import { type Api, bodyOf, newSeed, pageOf, queryOf, shuffled, viewerId } from './route-kit';
+import { type Api, type ApiRoutes, bodyOf, newSeed, pageOf, queryOf, shuffled, viewerId } from './route-kit';
 import type { Store } from './store';
 import { flag, id, int, object, optional, text } from './validate';
 
@@ -51,8 +51,8 @@ const paged = {
   page: optional(int()),
 };
 
-export function registerSearchRoutes(api: Api): void {
-  const { app, store, records } = api;
+export const searchRoutes: ApiRoutes = (app, api) => {
+  const { store, records } = api;
 
   const userName = (userId: number) => {
     const user = store.users.get(userId);
@@ -130,7 +130,7 @@ export function registerSearchRoutes(api: Api): void {
     return { recipes: pageOf(recipes, page, max).map((recipe) => records.searchRecipe(recipe, viewer)) };
   };
 
-  app.get('/search/recipes', async (request) => {
+  app.get('/recipes', async (request) => {
     const query = queryOf(
       request,
       object({
@@ -146,7 +146,7 @@ export function registerSearchRoutes(api: Api): void {
     return recipesReply(request, recipes, query.page ?? 0, query.pageSize ?? 10);
   });
 
-  app.post('/search/recipes', async (request) => {
+  app.post('/recipes', async (request) => {
     const body = bodyOf(
       request,
       object({ ...paged, max: optional(int({ min: 1, max: 200 })), categoryId: optional(text({ max: 200 })) }),
@@ -160,7 +160,7 @@ export function registerSearchRoutes(api: Api): void {
     return { collections: pageOf(groups, page, max).map((group) => records.group(group, viewer)) };
   };
 
-  app.get('/search/collections', async (request) => {
+  app.get('/collections', async (request) => {
     const query = queryOf(
       request,
       object({
@@ -174,7 +174,7 @@ export function registerSearchRoutes(api: Api): void {
     return collectionsReply(request, groups, query.page ?? 0, query.pageSize ?? 10);
   });
 
-  app.post('/search/collections', async (request) => {
+  app.post('/collections', async (request) => {
     const body = bodyOf(
       request,
       object({
@@ -193,30 +193,30 @@ export function registerSearchRoutes(api: Api): void {
     return { people: pageOf(people, page, max).map((user) => records.user(user, viewer)) };
   };
 
-  app.get('/search/people', async (request) => {
+  app.get('/people', async (request) => {
     const query = queryOf(request, object({ ...paged, pageSize: optional(int({ min: 1, max: 200 })) }));
     return peopleReply(request, searchPeople(query.keywords ?? ''), query.page ?? 0, query.pageSize ?? 10);
   });
 
-  app.post('/search/people', async (request) => {
+  app.post('/people', async (request) => {
     const body = bodyOf(request, object({ ...paged, max: optional(int({ min: 1, max: 200 })) }));
     return peopleReply(request, searchPeople(body.keywords ?? ''), body.page ?? 0, body.max ?? 10);
   });
 
-  app.get('/search/suggestions', async (request) => {
+  app.get('/suggestions', async (request) => {
     const { max } = queryOf(request, object({ max: optional(int({ min: 1, max: 100 })) }));
     const keywords = [...store.keywords.values()].filter((k) => k.type === 'recipes').map((k) => k.keyword);
     const names = byScore(store, listedRecipes(store)).map((recipe) => recipe.name);
     return { recipes: [...new Set([...keywords, ...names])].slice(0, max ?? 10) };
   });
 
-  app.post('/search/discover', async (request) => {
+  app.post('/discover', async (request) => {
     const body = bodyOf(request, object({ page: optional(int()), seedNumber: optional(int()) }));
     const seedNumber = body.seedNumber ?? newSeed();
     const items = discoverFeed(api, store, seedNumber, viewerId(api, request));
     return { items: pageOf(items, body.page ?? 0, DISCOVER_PAGE_SIZE), seedNumber };
   });
-}
+};
 
 /**
  * The whole discover feed for one seed: the recipe of the day first, then recipes (that one among them), trending

@@ -1,35 +1,34 @@
-import type { ShareResultRecord } from '../src/shared/social-records';
 import { readForm } from './form';
-import { badRequest, forbidden, notFound, unauthorized } from './http-error';
+import { badRequest, forbidden, notFound } from './http-error';
 import type { Ref, TimelineEntity, UserEntity } from './model';
 import type { Viewer } from './record-builder';
-import { type Api, done, memberOf, paramsOf, queryOf, viewerOf } from './route-kit';
-import { targetOf } from './social-routes';
-import { either, flag, id, int, json, list, object, oneOf, optional, slugOrId, text } from './validate';
+import {
+  type ApiRoutes,
+  adminOf,
+  bodyOf,
+  done,
+  entryPage,
+  memberOf,
+  paramsOf,
+  queryOf,
+  sinceDate,
+  storedUpload,
+  uriEncoded,
+  viewerId,
+  viewerOf,
+} from './route-kit';
+import { flag, id, int, object, oneOf, optional, slugOrId, text } from './validate';
 
-// The newsfeed, posts, cooking, post pages, notifications and sharing.
+// The newsfeed, posts, cooking, post pages, and the team's picks for the newsfeed.
 
 const MAX_POST_TEXT = 10_000;
 const PICTURE_SLOTS = ['mainImage', 'image1', 'image2', 'image3'] as const;
-const SHARE_CHANNELS = ['native', 'tastrel', 'facebook', 'twitter', 'pinterest'] as const;
-type Channel = (typeof SHARE_CHANNELS)[number];
 
-function sinceDate(value: string | undefined): string | null {
-  if (value === undefined || value === '') return null;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw badRequest('query.afterDate must be a date');
-  return new Date(time).toISOString();
-}
+export const timelineRoutes: ApiRoutes = (app, api) => {
+  const { store, records } = api;
 
-export function registerTimelineRoutes(api: Api): void {
-  const { app, store, records } = api;
-
-  const page = (entries: TimelineEntity[], from: number, max: number, viewer: Viewer) => {
-    const sorted = [...entries].sort((a, b) => b.time.localeCompare(a.time));
-    const slice = sorted.slice(from, from + max);
-    const more = from + max < sorted.length;
-    return { items: slice.map((entry) => records.entry(entry, viewer)), next: more ? from + max : null };
-  };
+  const page = (entries: TimelineEntity[], from: number, max: number, viewer: Viewer) =>
+    entryPage(api, entries, from, max, viewer);
 
   const ownPost = (user: UserEntity, postId: number): TimelineEntity => {
     const entry = store.entries.get(postId);
@@ -38,24 +37,12 @@ export function registerTimelineRoutes(api: Api): void {
     return entry;
   };
 
-  const upload = (data: Buffer, field: string) => {
-    const stored = store.pictures.upload(data, 'post');
-    if (stored === null) throw badRequest(`form.${field} must be a PNG, JPEG, GIF or WebP picture`);
-    return stored;
-  };
-
-  const encoded = (value: string, field: string) => {
-    try {
-      decodeURIComponent(value);
-    } catch {
-      throw badRequest(`${field} must be URI-encoded`);
-    }
-    return value;
-  };
+  const upload = (data: Buffer, field: string) => storedUpload(store, data, 'post', `form.${field}`);
+  const encoded = uriEncoded;
 
   // The newsfeed: what the member and the people they follow did, and the team's picks.
 
-  app.get('/timeline/get/:from/:max', async (request) => {
+  app.get('/get/:from/:max', async (request) => {
     const user = memberOf(api, request);
     const path = paramsOf(request, object({ from: int(), max: int({ min: 1, max: 200 }) }));
     const query = queryOf(request, object({ afterDate: optional(text({ max: 100 })), group: optional(flag()) }));
@@ -70,21 +57,9 @@ export function registerTimelineRoutes(api: Api): void {
     return page(entries, path.from, path.max, user.id);
   });
 
-  app.get('/user/posts/:userId/:from/:max', async (request) => {
-    const path = paramsOf(request, object({ userId: id(), from: int(), max: int({ min: 1, max: 200 }) }));
-    if (!store.users.has(path.userId)) throw notFound('User');
-    const posts = [...store.entries.values()].filter(
-      (entry) =>
-        entry.authorId === path.userId &&
-        (entry.type === 'post' || entry.type === 'share') &&
-        store.refAlive(entry.ref),
-    );
-    return page(posts, path.from, path.max, viewerOf(api, request)?.id ?? null);
-  });
-
   // Posts.
 
-  app.post('/timeline/post', async (request) => {
+  app.post('/post', async (request) => {
     const user = memberOf(api, request);
     const form = await readForm(request);
     const fields = object({ text: optional(text({ max: MAX_POST_TEXT })) })(form.fields, 'form');
@@ -104,7 +79,7 @@ export function registerTimelineRoutes(api: Api): void {
     return records.entry(entry, user.id);
   });
 
-  app.post('/timeline/post/:recipeId/edit', async (request) => {
+  app.post('/post/:recipeId/edit', async (request) => {
     const user = memberOf(api, request);
     const { recipeId: postId } = paramsOf(request, object({ recipeId: id() }));
     const entry = ownPost(user, postId);
@@ -135,7 +110,7 @@ export function registerTimelineRoutes(api: Api): void {
     return done();
   });
 
-  app.delete('/timeline/post/:postId', async (request) => {
+  app.delete('/post/:postId', async (request) => {
     const user = memberOf(api, request);
     const { postId } = paramsOf(request, object({ postId: id() }));
     store.deleteEntry(ownPost(user, postId).id);
@@ -152,7 +127,7 @@ export function registerTimelineRoutes(api: Api): void {
     return recipe;
   };
 
-  app.post('/timeline/cooking/start', async (request) => {
+  app.post('/cooking/start', async (request) => {
     const user = memberOf(api, request);
     const recipe = await cookingRecipe(request);
     const cooking = store.cooking.get(user.id) ?? new Set<number>();
@@ -169,7 +144,7 @@ export function registerTimelineRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/timeline/cooking/finish', async (request) => {
+  app.post('/cooking/finish', async (request) => {
     const user = memberOf(api, request);
     const recipe = await cookingRecipe(request);
     const finished = store.cooking.get(user.id)?.delete(recipe.id) ?? false;
@@ -182,7 +157,7 @@ export function registerTimelineRoutes(api: Api): void {
 
   // Post pages.
 
-  app.get('/timeline/item/shared/recipe/:id', async (request) => {
+  app.get('/item/shared/recipe/:id', async (request) => {
     const { id: entryId } = paramsOf(request, object({ id: id() }));
     const entry = store.entries.get(entryId);
     if (entry?.type !== 'share' || entry.ref?.kind !== 'recipe' || !store.refAlive(entry.ref)) {
@@ -203,12 +178,19 @@ export function registerTimelineRoutes(api: Api): void {
     return records.sharedGroupPost(group, null, viewer);
   };
 
-  app.get('/timeline/item/shared/group/:id', async (request) => {
+  app.get('/item/shared/group/:id', async (request) => {
     const { id: value } = paramsOf(request, object({ id: slugOrId() }));
     return sharedGroup(value, viewerOf(api, request)?.id ?? null);
   });
 
-  app.get('/timeline/item/:type/:id', async (request) => {
+  app.get('/item/recipe/:recipeId', async (request) => {
+    const { recipeId } = paramsOf(request, object({ recipeId: slugOrId() }));
+    const recipe = store.recipeBySlugOrId(recipeId);
+    if (!recipe) throw notFound('Recipe');
+    return records.recipeWithComments(recipe, viewerId(api, request));
+  });
+
+  app.get('/item/:type/:id', async (request) => {
     const path = paramsOf(request, object({ type: text({ min: 1, max: 50 }), id: slugOrId() }));
     const viewer = viewerOf(api, request)?.id ?? null;
     if (path.type === 'group') return sharedGroup(path.id, viewer);
@@ -222,82 +204,21 @@ export function registerTimelineRoutes(api: Api): void {
     return record;
   });
 
-  // Notifications.
+  // The team's picks.
 
-  app.get('/notifications/get/:from/:max', async (request) => {
-    const user = memberOf(api, request);
-    const path = paramsOf(request, object({ from: int(), max: int({ min: 1, max: 200 }) }));
-    const query = queryOf(request, object({ afterDate: optional(text({ max: 100 })) }));
-    const after = sinceDate(query.afterDate);
-    const notifications = store
-      .notificationsOf(user.id)
-      .filter((notification) => !after || notification.time > after)
-      .slice(path.from, path.from + path.max);
-    // What the member has been shown counts as read.
-    for (const notification of notifications) notification.read = true;
-    return { items: notifications.map((notification) => records.notification(notification)) };
+  app.post('/recommended', async (request) => {
+    adminOf(api, request);
+    const { recipeId } = bodyOf(request, object({ recipeId: id() }));
+    if (!store.recipes.has(recipeId)) throw notFound('Recipe');
+    store.announce('recommended', recipeId);
+    return done();
   });
 
-  app.get('/notifications/unread/count', async (request) => {
-    const user = memberOf(api, request);
-    return { count: store.notificationsOf(user.id).filter((notification) => !notification.read).length };
+  app.post('/daily-recipe', async (request) => {
+    adminOf(api, request);
+    const { recipeId } = bodyOf(request, object({ recipeId: id() }));
+    if (!store.recipes.has(recipeId)) throw notFound('Recipe');
+    store.announce('recipeoftheday', recipeId);
+    return done();
   });
-
-  // Sharing.
-
-  const shareOptions = json(
-    object({
-      sharedItem: either(id(), slugOrId(), 'an id or a title slug'),
-      type: either(oneOf(...SHARE_CHANNELS), list(oneOf(...SHARE_CHANNELS), 5), 'a share channel or a list of them'),
-      itemType: oneOf('recipe', 'group', 'user', 'post', 'timeline-item', 'share'),
-      commentText: optional(text({ max: MAX_POST_TEXT })),
-      postToTimeline: optional(flag()),
-    }),
-  );
-
-  app.post('/sharing/new', async (request) => {
-    const form = await readForm(request);
-    const { options } = object({ options: shareOptions })(form.fields, 'form');
-    const channels: Channel[] = Array.isArray(options.type) ? options.type : [options.type];
-    const toNewsfeed = channels.includes('tastrel') || options.postToTimeline === true;
-    const user = viewerOf(api, request);
-    if (toNewsfeed && !user) throw unauthorized();
-    const result: ShareResultRecord = { additionalData: {} };
-    if (options.itemType === 'user') {
-      const shared = store.users.get(Number(options.sharedItem));
-      if (!shared) throw notFound('User');
-      result.additionalData.url = records.publicUrl('profile', shared.id);
-      return result;
-    }
-    const ref = targetOf(store, options.itemType, options.sharedItem);
-    if (ref.kind === 'recipe') {
-      const recipe = store.recipes.get(ref.id);
-      if (recipe) {
-        for (const channel of channels) if (channel !== 'native') recipe.shares[channel] += 1;
-        result.additionalData.publicRecipeUrl = records.publicUrl('recipe', recipe.titleSlug);
-      }
-    } else if (ref.kind === 'group') {
-      const group = store.groups.get(ref.id);
-      if (group) result.additionalData.publicGroupUrl = records.publicUrl('collection', group.titleSlug);
-    } else {
-      result.additionalData.publicRecipeUrl = records.publicUrl('post', ref.id);
-    }
-    if (toNewsfeed && user && (ref.kind === 'recipe' || ref.kind === 'group')) {
-      store.addEntry({
-        type: 'share',
-        itemType: 'share',
-        authorId: user.id,
-        ref,
-        text: encoded(options.commentText ?? '', 'options.commentText'),
-      });
-    }
-    return result;
-  });
-
-  app.post('/sharing/images/upload', async (request) => {
-    memberOf(api, request);
-    const form = await readForm(request);
-    if (form.allFiles.length === 0) throw badRequest('form.images is required');
-    return { images: form.allFiles.map((file) => upload(file.data, file.field)) };
-  });
-}
+};

@@ -2,11 +2,12 @@ import { readForm } from './form';
 import { badRequest, notFound } from './http-error';
 import type { BlogEntity, CategoryEntity, ContextGroupEntity, MealType } from './model';
 import { byScore, isListed, listedRecipes, popularRecipes } from './recipe-routes';
-import { type Api, adminOf, bodyOf, done, existing, memberOf, paramsOf, queryOf, viewerOf } from './route-kit';
+import { type ApiRoutes, adminOf, bodyOf, done, existing, memberOf, paramsOf, queryOf, viewerOf } from './route-kit';
 import { type Store, slugify } from './store';
 import { flag, id, int, list, num, object, oneOf, oneOrMany, optional, text } from './validate';
 
-// The administration console's calls, the category and context-group lists, and filing recipes under categories.
+// The administration console's part of the recipes prefix: categories and context groups (and filing recipes
+// under them), popular recipes, food-blog articles and search keywords. Registered with recipe-routes.ts.
 
 const MEAL_TYPES: MealType[] = ['empty', 'breakfast', 'lunch', 'dinner'];
 const SUGGESTIONS = 20;
@@ -32,8 +33,8 @@ function pictureOrAddress(store: Store, value: string, field: string): string {
   throw badRequest(`${field} must be a picture address`);
 }
 
-export function registerAdminRoutes(api: Api): void {
-  const { app, store, records } = api;
+export const recipeAdminRoutes: ApiRoutes = (app, api) => {
+  const { store, records } = api;
 
   const categoryFor = (categoryId: number): CategoryEntity => {
     const category = store.categories.get(categoryId);
@@ -66,16 +67,16 @@ export function registerAdminRoutes(api: Api): void {
 
   // Categories.
 
-  app.get('/recipes/category/all', async () => ({
+  app.get('/category/all', async () => ({
     categories: [...store.categories.values()].map((category) => records.category(category)),
   }));
 
-  app.post('/recipes/category/get', async (request) => {
+  app.post('/category/get', async (request) => {
     const { recipeIds } = bodyOf(request, object({ recipeIds: oneOrMany(id(), 1000) }));
     return perRecipe(recipeIds, (recipeId) => store.categoriesOf(recipeId));
   });
 
-  app.post('/recipes/category/create', async (request) => {
+  app.post('/category/create', async (request) => {
     adminOf(api, request);
     const fields = await categoryForm(request);
     const categoryId = store.newId('category');
@@ -91,7 +92,7 @@ export function registerAdminRoutes(api: Api): void {
     return { id: categoryId };
   });
 
-  app.post('/recipes/category/:categoryId/edit', async (request) => {
+  app.post('/category/:categoryId/edit', async (request) => {
     adminOf(api, request);
     const { categoryId } = paramsOf(request, object({ categoryId: id() }));
     const category = categoryFor(categoryId);
@@ -102,7 +103,7 @@ export function registerAdminRoutes(api: Api): void {
     return done();
   });
 
-  app.delete('/recipes/category/:categoryId', async (request) => {
+  app.delete('/category/:categoryId', async (request) => {
     adminOf(api, request);
     const { categoryId } = paramsOf(request, object({ categoryId: id() }));
     categoryFor(categoryId);
@@ -111,14 +112,14 @@ export function registerAdminRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/recipes/category/popular', async (request) => {
+  app.post('/category/popular', async (request) => {
     adminOf(api, request);
     const { categories } = bodyOf(request, object({ categories: ordering }));
     store.categories = reordered(store.categories, categories);
     return done();
   });
 
-  app.post('/recipes/category/recipe/add', async (request) => {
+  app.post('/category/recipe/add', async (request) => {
     const user = memberOf(api, request);
     const body = bodyOf(
       request,
@@ -134,7 +135,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(categories.length === body.categoryIds.length);
   });
 
-  app.post('/recipes/category/recipes/add', async (request) => {
+  app.post('/category/recipes/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(
       request,
@@ -146,7 +147,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(recipes.length === body.recipeIds.length);
   });
 
-  app.post('/recipes/category/:categoryId/recipes/approve', async (request) => {
+  app.post('/category/:categoryId/recipes/approve', async (request) => {
     adminOf(api, request);
     const { categoryId } = paramsOf(request, object({ categoryId: id() }));
     const body = bodyOf(request, object({ recipeIds: oneOrMany(id(), 1000), approve: flag() }));
@@ -162,7 +163,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(changed === body.recipeIds.length);
   });
 
-  app.post('/recipes/category/:categoryId/recipe/remove', async (request) => {
+  app.post('/category/:categoryId/recipe/remove', async (request) => {
     adminOf(api, request);
     const { categoryId } = paramsOf(request, object({ categoryId: id() }));
     const { recipeId } = bodyOf(request, object({ recipeId: id() }));
@@ -170,7 +171,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(store.categoryLinks.get(categoryId)?.delete(recipeId) ?? false);
   });
 
-  app.get('/recipes/category/:categoryId/recipes/find', async (request) => {
+  app.get('/category/:categoryId/recipes/find', async (request) => {
     const admin = adminOf(api, request);
     const { categoryId } = paramsOf(request, object({ categoryId: id() }));
     const category = categoryFor(categoryId);
@@ -189,20 +190,20 @@ export function registerAdminRoutes(api: Api): void {
 
   // Context groups.
 
-  app.get('/recipes/context-group/all', async () => ({ groups: [...store.contextGroups.values()] }));
+  app.get('/context-group/all', async () => ({ groups: [...store.contextGroups.values()] }));
 
-  app.post('/recipes/context-group/get', async (request) => {
+  app.post('/context-group/get', async (request) => {
     const { recipeIds } = bodyOf(request, object({ recipeIds: oneOrMany(id(), 1000) }));
     return perRecipe(recipeIds, (recipeId) => store.contextGroupsOf(recipeId));
   });
 
-  app.get('/recipes/context-group/by-recipe/:recipeId', async (request) => {
+  app.get('/context-group/by-recipe/:recipeId', async (request) => {
     const { recipeId } = paramsOf(request, object({ recipeId: id() }));
     if (!store.recipes.has(recipeId)) throw notFound('Recipe');
     return { contextGroups: store.contextGroupsOf(recipeId) };
   });
 
-  app.post('/recipes/context-group/random', async (request) => {
+  app.post('/context-group/random', async (request) => {
     const { groupNumber } = bodyOf(request, object({ groupNumber: optional(int({ min: 1, max: 100 })) }));
     const withRecipes = [...store.contextGroups.values()].filter(
       (group) => (store.contextLinks.get(group.id)?.size ?? 0) > 0,
@@ -219,14 +220,14 @@ export function registerAdminRoutes(api: Api): void {
     };
   });
 
-  app.post('/recipes/context-group/popular', async (request) => {
+  app.post('/context-group/popular', async (request) => {
     adminOf(api, request);
     const { contextGroups } = bodyOf(request, object({ contextGroups: ordering }));
     store.contextGroups = reordered(store.contextGroups, contextGroups);
     return done();
   });
 
-  app.post('/recipes/context-group/create', async (request) => {
+  app.post('/context-group/create', async (request) => {
     adminOf(api, request);
     const { name } = bodyOf(request, object({ name: text({ min: 1, max: 200 }) }));
     const groupId = store.newId('contextGroup');
@@ -234,7 +235,7 @@ export function registerAdminRoutes(api: Api): void {
     return { id: groupId };
   });
 
-  app.post('/recipes/context-group/:contextGroupId/edit', async (request) => {
+  app.post('/context-group/:contextGroupId/edit', async (request) => {
     adminOf(api, request);
     const { contextGroupId } = paramsOf(request, object({ contextGroupId: id() }));
     const { name } = bodyOf(request, object({ name: text({ min: 1, max: 200 }) }));
@@ -242,7 +243,7 @@ export function registerAdminRoutes(api: Api): void {
     return done();
   });
 
-  app.delete('/recipes/context-group/:contextGroupId', async (request) => {
+  app.delete('/context-group/:contextGroupId', async (request) => {
     adminOf(api, request);
     const { contextGroupId } = paramsOf(request, object({ contextGroupId: id() }));
     contextGroupFor(contextGroupId);
@@ -251,7 +252,7 @@ export function registerAdminRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/recipes/context-group/:contextGroupId/recipes/add', async (request) => {
+  app.post('/context-group/:contextGroupId/recipes/add', async (request) => {
     adminOf(api, request);
     const { contextGroupId } = paramsOf(request, object({ contextGroupId: id() }));
     const { recipeIds } = bodyOf(request, object({ recipeIds: oneOrMany(id(), 1000) }));
@@ -261,7 +262,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(recipes.length === recipeIds.length);
   });
 
-  app.post('/recipes/context-group/:contextGroupId/recipe/remove', async (request) => {
+  app.post('/context-group/:contextGroupId/recipe/remove', async (request) => {
     adminOf(api, request);
     const { contextGroupId } = paramsOf(request, object({ contextGroupId: id() }));
     const { recipeId } = bodyOf(request, object({ recipeId: id() }));
@@ -269,7 +270,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(store.contextLinks.get(contextGroupId)?.delete(recipeId) ?? false);
   });
 
-  app.post('/recipes/context-group/recipes/add', async (request) => {
+  app.post('/context-group/recipes/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(request, object({ contextGroupIds: oneOrMany(id(), 100), recipeIds: oneOrMany(id(), 1000) }));
     const groups = body.contextGroupIds.filter((groupId) => store.contextGroups.has(groupId));
@@ -278,7 +279,7 @@ export function registerAdminRoutes(api: Api): void {
     return done(groups.length === body.contextGroupIds.length && recipes.length === body.recipeIds.length);
   });
 
-  app.post('/recipes/context-group/add', async (request) => {
+  app.post('/context-group/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(request, object({ recipeId: id(), contextGroupIds: oneOrMany(id(), 100) }));
     if (!store.recipes.has(body.recipeId)) throw notFound('Recipe');
@@ -287,9 +288,9 @@ export function registerAdminRoutes(api: Api): void {
     return done(groups.length === body.contextGroupIds.length);
   });
 
-  // Popular items, trending recipes and the recipe of the day.
+  // Popular recipes.
 
-  app.post('/recipes/popular/add', async (request) => {
+  app.post('/popular/add', async (request) => {
     adminOf(api, request);
     const { recipeIds } = bodyOf(request, object({ recipeIds: oneOrMany(id(), 500) }));
     const recipes = knownRecipes(recipeIds);
@@ -297,40 +298,10 @@ export function registerAdminRoutes(api: Api): void {
     return done(recipes.length === recipeIds.length);
   });
 
-  app.get('/recipes/popular/all', async (request) => {
+  app.get('/popular/all', async (request) => {
     const admin = adminOf(api, request);
     const chosen = existing(store.recipes, store.popularRecipeIds);
     return { recipes: (chosen.length ? chosen : popularRecipes(store)).map((r) => records.searchRecipe(r, admin.id)) };
-  });
-
-  app.post('/timeline/recommended', async (request) => {
-    adminOf(api, request);
-    const { recipeId } = bodyOf(request, object({ recipeId: id() }));
-    if (!store.recipes.has(recipeId)) throw notFound('Recipe');
-    store.announce('recommended', recipeId);
-    return done();
-  });
-
-  app.post('/timeline/daily-recipe', async (request) => {
-    adminOf(api, request);
-    const { recipeId } = bodyOf(request, object({ recipeId: id() }));
-    if (!store.recipes.has(recipeId)) throw notFound('Recipe');
-    store.announce('recipeoftheday', recipeId);
-    return done();
-  });
-
-  // Social score weights.
-
-  app.get('/social/score/weights', async (request) => {
-    adminOf(api, request);
-    return { ...store.weights };
-  });
-
-  app.post('/social/score/weights/update', async (request) => {
-    adminOf(api, request);
-    const weight = num({ min: 0, max: 1000 });
-    store.weights = bodyOf(request, object({ collection: weight, comment: weight, like: weight, share: weight }));
-    return done();
   });
 
   // Food-blog articles.
@@ -344,19 +315,19 @@ export function registerAdminRoutes(api: Api): void {
     dateCreated: optional(text({ max: 100 })),
   });
 
-  app.get('/recipes/blog/all', async (request) => {
+  app.get('/blog/all', async (request) => {
     adminOf(api, request);
     return { blogs: [...store.blogs.values()].map((blog) => records.blog(blog)) };
   });
 
-  app.post('/recipes/blog/popular', async (request) => {
+  app.post('/blog/popular', async (request) => {
     adminOf(api, request);
     const { recipeBlogs } = bodyOf(request, object({ recipeBlogs: ordering }));
     store.blogs = reordered(store.blogs, recipeBlogs);
     return done();
   });
 
-  app.post('/recipes/blog/add', async (request) => {
+  app.post('/blog/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(request, blogBody);
     const blogId = store.newId('blog');
@@ -374,7 +345,7 @@ export function registerAdminRoutes(api: Api): void {
     return { done: true, blogId };
   });
 
-  app.post('/recipes/blog/:blogId/edit', async (request) => {
+  app.post('/blog/:blogId/edit', async (request) => {
     adminOf(api, request);
     const { blogId } = paramsOf(request, object({ blogId: id() }));
     const body = bodyOf(request, blogBody);
@@ -392,7 +363,7 @@ export function registerAdminRoutes(api: Api): void {
 
   const keywordType = () => oneOf('recipes', 'groups', 'users');
 
-  app.post('/recipes/keywords/add', async (request) => {
+  app.post('/keywords/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(request, object({ keyword: text({ min: 1, max: 100 }), type: keywordType() }));
     const keywordId = store.newId('keyword');
@@ -400,16 +371,16 @@ export function registerAdminRoutes(api: Api): void {
     return { done: true, id: keywordId };
   });
 
-  app.delete('/recipes/keywords/:ID', async (request) => {
+  app.delete('/keywords/:ID', async (request) => {
     adminOf(api, request);
     const { ID } = paramsOf(request, object({ ID: id() }));
     if (!store.keywords.delete(ID)) throw notFound('Keyword');
     return done();
   });
 
-  app.get('/recipes/keywords/popular', async (request) => {
+  app.get('/keywords/popular', async (request) => {
     const query = queryOf(request, object({ type: optional(keywordType()), max: optional(int({ min: 1, max: 500 })) }));
     const keywords = [...store.keywords.values()].filter((keyword) => !query.type || keyword.type === query.type);
     return { keywords: keywords.slice(0, query.max ?? 100) };
   });
-}
+};

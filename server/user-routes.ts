@@ -5,11 +5,12 @@ import { badRequest, conflict, forbidden, HttpError, notFound } from './http-err
 import type { Gender, UserEntity } from './model';
 import { digest, hashPassword, verifyPassword } from './passwords';
 import {
-  type Api,
+  type ApiRoutes,
   adminOf,
   bodyOf,
   closeSessionOf,
   done,
+  entryPage,
   existing,
   memberOf,
   newSeed,
@@ -44,8 +45,8 @@ function parseGender(value: string | undefined): Gender | undefined {
   return value as Gender;
 }
 
-export function registerAccountRoutes(api: Api): void {
-  const { app, store, records } = api;
+export const userRoutes: ApiRoutes = (app, api) => {
+  const { store, records } = api;
 
   const loginReply = (user: UserEntity): LoginRecord => ({
     id: user.id,
@@ -102,7 +103,7 @@ export function registerAccountRoutes(api: Api): void {
 
   // Session and accounts.
 
-  app.post('/user/auth/login', async (request) => {
+  app.post('/auth/login', async (request) => {
     const body = bodyOf(request, object({ email: text({ min: 1, max: 254 }), password: text({ min: 1, max: 200 }) }));
     const user = store.userByEmail(body.email);
     if (!user) throw notFound('Account');
@@ -112,12 +113,12 @@ export function registerAccountRoutes(api: Api): void {
     return loginReply(user);
   });
 
-  app.post('/user/auth/login/facebook/mobile', async (request) => {
+  app.post('/auth/login/facebook/mobile', async (request) => {
     const body = bodyOf(request, object({ accessToken: text({ min: 1, max: 4096 }) }));
     return loginReply(socialUser('facebook', body.accessToken));
   });
 
-  app.post('/user/auth/login/google', async (request) => {
+  app.post('/auth/login/google', async (request) => {
     const body = bodyOf(
       request,
       object({ accessToken: optional(text({ min: 1, max: 4096 })), authCode: optional(text({ min: 1, max: 4096 })) }),
@@ -127,7 +128,7 @@ export function registerAccountRoutes(api: Api): void {
     return loginReply(socialUser('google', token));
   });
 
-  app.post('/user/auth/signup', async (request) => {
+  app.post('/auth/signup', async (request) => {
     const form = await readForm(request);
     const fields = object({
       email: email(),
@@ -167,12 +168,12 @@ export function registerAccountRoutes(api: Api): void {
     return loginReply(user);
   });
 
-  app.get('/user/auth/logout', async (request) => {
+  app.get('/auth/logout', async (request) => {
     closeSessionOf(api, request);
     return done();
   });
 
-  app.post('/user/auth/password/recover', async (request) => {
+  app.post('/auth/password/recover', async (request) => {
     const body = bodyOf(request, object({ email: email() }));
     const user = store.userByEmail(body.email);
     if (!user) throw notFound('Account');
@@ -180,7 +181,7 @@ export function registerAccountRoutes(api: Api): void {
     return done();
   });
 
-  app.post('/user/auth/password/change', async (request) => {
+  app.post('/auth/password/change', async (request) => {
     const body = bodyOf(
       request,
       object({ userId: id(), userKey: text({ min: 1, max: 200 }), newPassword: text({ min: MIN_PASSWORD, max: 200 }) }),
@@ -193,33 +194,33 @@ export function registerAccountRoutes(api: Api): void {
     return done();
   });
 
-  app.get('/user/status', async (request) => {
+  app.get('/status', async (request) => {
     const user = viewerOf(api, request);
     return { loggedIn: user ? user.id : null, isAdmin: user?.isAdmin ?? false };
   });
 
-  app.get('/user/exists', async (request) => {
+  app.get('/exists', async (request) => {
     const query = queryOf(request, object({ email: text({ min: 1, max: 254 }) }));
     return { exists: store.userByEmail(query.email) !== null };
   });
 
-  app.get('/user/my-profile', async (request) => {
+  app.get('/my-profile', async (request) => {
     const user = memberOf(api, request);
     return records.profileDetails(user, user.id);
   });
 
-  app.get('/user/profile/details/:userId', async (request) => {
+  app.get('/profile/details/:userId', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     return records.profileDetails(profileUser(userId), viewerId(api, request));
   });
 
-  app.get('/user/profile/:userId', async (request) => {
+  app.get('/profile/:userId', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     queryOf(request, object({ ignorePosts: optional(flag()) }));
     return records.profile(profileUser(userId), viewerId(api, request));
   });
 
-  app.get('/user/profile/:userId/timeline/:from/:max', async (request) => {
+  app.get('/profile/:userId/timeline/:from/:max', async (request) => {
     const path = paramsOf(request, object({ userId: id(), from: int(), max: int({ min: 1, max: 200 }) }));
     const { afterDate } = queryOf(request, object({ afterDate: optional(text({ max: 100 })) }));
     const user = profileUser(path.userId);
@@ -233,7 +234,19 @@ export function registerAccountRoutes(api: Api): void {
     return { items: page.map((entry) => records.entry(entry, viewer)), next: hasMore ? path.from + path.max : null };
   });
 
-  app.post('/user/edit', async (request) => {
+  app.get('/posts/:userId/:from/:max', async (request) => {
+    const path = paramsOf(request, object({ userId: id(), from: int(), max: int({ min: 1, max: 200 }) }));
+    if (!store.users.has(path.userId)) throw notFound('User');
+    const posts = [...store.entries.values()].filter(
+      (entry) =>
+        entry.authorId === path.userId &&
+        (entry.type === 'post' || entry.type === 'share') &&
+        store.refAlive(entry.ref),
+    );
+    return entryPage(api, posts, path.from, path.max, viewerOf(api, request)?.id ?? null);
+  });
+
+  app.post('/edit', async (request) => {
     const user = memberOf(api, request);
     const form = await readForm(request);
     const fields = object({
@@ -288,7 +301,7 @@ export function registerAccountRoutes(api: Api): void {
     return done();
   });
 
-  app.get('/user/cover-images/default', async () => ({ coverImages: [...store.defaultCovers] }));
+  app.get('/cover-images/default', async () => ({ coverImages: [...store.defaultCovers] }));
 
   // People lists.
 
@@ -301,20 +314,20 @@ export function registerAccountRoutes(api: Api): void {
     return [...chosen, ...byFollowers(people()).filter((user) => !chosen.includes(user))];
   };
 
-  app.get('/user/popular/:page/:max', async (request) => {
+  app.get('/popular/:page/:max', async (request) => {
     const path = paramsOf(request, object({ page: int(), max: int({ min: 1, max: 200 }) }));
     const viewer = viewerId(api, request);
     return { users: pageFromOne(popularPeople(), path.page, path.max).map((user) => records.user(user, viewer)) };
   });
 
-  app.get('/user/featured/:max', async (request) => {
+  app.get('/featured/:max', async (request) => {
     const { max } = paramsOf(request, object({ max: int({ min: 1, max: 200 }) }));
     const viewer = viewerId(api, request);
     const featured = people().filter((user) => user.isFeatured === 1);
     return { users: featured.slice(0, max).map((user) => records.user(user, viewer)) };
   });
 
-  app.post('/user/get/popular', async (request) => {
+  app.post('/get/popular', async (request) => {
     const body = bodyOf(
       request,
       object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), seedNumber: optional(int()) }),
@@ -328,13 +341,13 @@ export function registerAccountRoutes(api: Api): void {
     };
   });
 
-  app.post('/user/get/other', async (request) => {
+  app.post('/get/other', async (request) => {
     const body = bodyOf(request, paging());
     const viewer = viewerId(api, request);
     return pageFromOne(byFollowers(people()), body.page ?? 1, body.max ?? 10).map((user) => records.user(user, viewer));
   });
 
-  app.get('/user/:userId/follower/count', async (request) => {
+  app.get('/:userId/follower/count', async (request) => {
     const { userId } = paramsOf(request, object({ userId: id() }));
     return { count: store.followersOf(profileUser(userId).id).length };
   });
@@ -350,7 +363,7 @@ export function registerAccountRoutes(api: Api): void {
     return unique;
   };
 
-  app.post('/user/get/blogs', async (request) => {
+  app.post('/get/blogs', async (request) => {
     const body = bodyOf(
       request,
       object({
@@ -364,14 +377,14 @@ export function registerAccountRoutes(api: Api): void {
     return { blogs: blogs.map((user) => records.user(user, viewer)) };
   });
 
-  app.get('/user/blogs/all', async (request) => {
+  app.get('/blogs/all', async (request) => {
     const query = queryOf(request, paging());
     const viewer = viewerId(api, request);
     const blogs = pageOf(blogUsers('both'), query.page ?? 0, query.max ?? 10);
     return { blogs: blogs.map((user) => records.user(user, viewer)) };
   });
 
-  app.post('/user/set/blogs', async (request) => {
+  app.post('/set/blogs', async (request) => {
     adminOf(api, request);
     const body = bodyOf(
       request,
@@ -383,21 +396,9 @@ export function registerAccountRoutes(api: Api): void {
     return done(ids.length === body.blogs.length);
   });
 
-  // Reports, feedback and account mapping.
+  // Account mapping.
 
-  app.post('/report/inappropriate', async (request) => {
-    const body = bodyOf(request, object({ message: text({ min: 1, max: 5000 }) }));
-    store.reports.push({ userId: viewerId(api, request), message: body.message, time: store.now() });
-    return done();
-  });
-
-  app.post('/report/feedback', async (request) => {
-    const body = bodyOf(request, object({ email: email(), message: text({ min: 1, max: 5000 }) }));
-    store.feedback.push({ email: body.email, message: body.message, time: store.now() });
-    return done();
-  });
-
-  app.post('/user/:service/map', async (request) => {
+  app.post('/:service/map', async (request) => {
     memberOf(api, request);
     paramsOf(request, object({ service: oneOf('facebook', 'google') }));
     bodyOf(request, object({ serviceUserIds: oneOrMany(text({ max: 100 }), 5000) }));
@@ -407,7 +408,7 @@ export function registerAccountRoutes(api: Api): void {
 
   // Administration of people.
 
-  app.post('/user/featured/:userId', async (request) => {
+  app.post('/featured/:userId', async (request) => {
     adminOf(api, request);
     const { userId } = paramsOf(request, object({ userId: id() }));
     const { featured } = bodyOf(request, object({ featured: optional(flag()) }));
@@ -415,7 +416,7 @@ export function registerAccountRoutes(api: Api): void {
     return done();
   });
 
-  app.get('/user/active/:max', async (request) => {
+  app.get('/active/:max', async (request) => {
     adminOf(api, request);
     const { max } = paramsOf(request, object({ max: int({ min: 1, max: 1000 }) }));
     const query = queryOf(
@@ -448,7 +449,7 @@ export function registerAccountRoutes(api: Api): void {
     return { active: rows.slice(0, max) };
   });
 
-  app.post('/user/popular/add', async (request) => {
+  app.post('/popular/add', async (request) => {
     adminOf(api, request);
     const body = bodyOf(request, object({ userIds: oneOrMany(id(), 500) }));
     const ids = body.userIds.filter((userId) => store.users.has(userId));
@@ -456,18 +457,18 @@ export function registerAccountRoutes(api: Api): void {
     return done(ids.length === body.userIds.length);
   });
 
-  app.get('/user/popular/all', async (request) => {
+  app.get('/popular/all', async (request) => {
     const admin = adminOf(api, request);
     return { users: existing(store.users, store.popularUserIds).map((user) => records.user(user, admin.id)) };
   });
 
-  app.get('/user/unclaimed/get', async (request) => {
+  app.get('/unclaimed/get', async (request) => {
     adminOf(api, request);
     const users = [...store.users.values()].filter((user) => !user.claimed);
     return { users: users.map((user) => ({ id: user.id, fullName: user.fullName, email: user.email })) };
   });
 
-  app.post('/user/:userId/claim', async (request) => {
+  app.post('/:userId/claim', async (request) => {
     adminOf(api, request);
     const { userId } = paramsOf(request, object({ userId: id() }));
     const body = bodyOf(request, object({ email: email() }));
@@ -481,4 +482,4 @@ export function registerAccountRoutes(api: Api): void {
     sendResetMail(user, user.email);
     return done();
   });
-}
+};
