@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { settings } from './src/settings';
-import { fillHead, headValues, webAppManifest } from './src/shell/page-head';
+import { fillHead, headValues, webAppManifest } from './src/ui/screen/page-head';
 
 // Fills the settings-dependent head entries of both pages and writes the web app manifest at "lib/manifest".
 function pageHead(): Plugin {

@@ -5,8 +5,8 @@ import { KitStorage, memoryStorage } from '../src/kit/storage';
 import { settings } from '../src/settings';
 import { LibsService } from '../src/shared/libs-service';
 import type { RecipeDetailsRecord } from '../src/shared/recipe-records';
+import { realAmountFormats } from '../src/testing/fake-frame-deps';
 import type { DiscoverEntry } from '../src/transform/card-models';
-import { realAmountFormats } from '../src/transform/fake-frame-deps';
 import { TransformService } from '../src/transform/transform-service';
 
 const author = { id: 5, name: 'Ann Baker', imageUrl: '/images/u/ann-small' };

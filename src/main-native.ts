@@ -1,6 +1,13 @@
 import '@ionic/core/css/core.css';
 import './kit/overlays/overlays.css';
 import './style/app.css';
+import { sideMenuDrag } from './app/frame/side-menu';
+import { type NativeFrameScope, template as nativeBody } from './app/frame/templates/native-body';
+import { createNativeModule } from './app/modules/native-module';
+import { onNativeReady } from './app/start/native-ready';
+import { mountFrame, registerServiceWorker, seedBaseAddress } from './app/start/page-start';
+import { stateDeclarations } from './app/states/state-install';
+import type { SharedScope } from './core/session/shared-scope';
 import { createKitModule } from './kit/kit-module';
 import { createInjector } from './kit/module';
 import { configureIonic } from './kit/overlays/ionic';
@@ -9,18 +16,11 @@ import { startRouter } from './kit/router/start-router';
 import type { KitStateService } from './kit/router/state-service';
 import type { KitStorage } from './kit/storage';
 import { hasTemplate } from './kit/templates';
+import { guardLinks } from './lib/link-whitelist';
 import type { DevicePlugins } from './platform/device-plugins';
 import { devicePermissions } from './platform/permissions-capacitor';
 import { settings } from './settings';
 import { registerSharedModule } from './shared/shared-module';
-import { guardLinks } from './shell/link-whitelist';
-import { createNativeModule } from './shell/native-module';
-import { onNativeReady } from './shell/native-ready';
-import { mountFrame, registerServiceWorker, seedBaseAddress } from './shell/page-start';
-import type { SharedScope } from './shell/shared-scope';
-import { sideMenuDrag } from './shell/side-menu';
-import { stateDeclarations } from './shell/state-install';
-import { type NativeFrameScope, template as nativeBody } from './templates/native-body';
 
 // The native page: the app in its web view and the same page in phone browsers.
 

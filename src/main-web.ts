@@ -1,6 +1,13 @@
 import '@ionic/core/css/core.css';
 import './kit/overlays/overlays.css';
 import './style/app.css';
+import { type WebFrameScope, template as webBody } from './app/frame/templates/web-body';
+import { createWebModule } from './app/modules/web-module';
+import { mountFrame, registerServiceWorker, seedBaseAddress } from './app/start/page-start';
+import { installWebPageTags } from './app/start/web-page-tags';
+import { runWebPage } from './app/start/web-run';
+import { stateDeclarations } from './app/states/state-install';
+import type { SharedScope } from './core/session/shared-scope';
 import { kit } from './kit/change-detection';
 import { createKitModule } from './kit/kit-module';
 import { createInjector } from './kit/module';
@@ -10,17 +17,10 @@ import { startRouter } from './kit/router/start-router';
 import type { Scope } from './kit/scope';
 import type { KitStorage } from './kit/storage';
 import { hasTemplate, html, loadTemplate } from './kit/templates';
+import { guardLinks } from './lib/link-whitelist';
 import { settings } from './settings';
 import type { RequestService } from './shared/request-service';
 import { registerSharedModule } from './shared/shared-module';
-import { guardLinks } from './shell/link-whitelist';
-import { mountFrame, registerServiceWorker, seedBaseAddress } from './shell/page-start';
-import type { SharedScope } from './shell/shared-scope';
-import { stateDeclarations } from './shell/state-install';
-import { createWebModule } from './shell/web-module';
-import { installWebPageTags } from './shell/web-page-tags';
-import { runWebPage } from './shell/web-run';
-import { type WebFrameScope, template as webBody } from './templates/web-body';
 
 // The web site's page: path addresses, the header and the drawer.
 

@@ -11,9 +11,17 @@ describe('template registry', () => {
     ['/src/views/web/recipe.ts', 'views/web/recipe'],
     ['src/templates/signup-footer.ts', 'templates/signup-footer'],
     ['../dialogs/confirmation-popup.ts', 'dialogs/confirmation-popup'],
-    ['../../directives/templates/recipe-actions.js', 'directives/templates/recipe-actions'],
+    ['/src/features/recipes/recipe-page/views/web/recipe.ts', 'views/web/recipe'],
+    ['/src/features/accounts/register/templates/signup-footer.ts', 'templates/signup-footer'],
   ])('names %s by the path %s', (file, path) => {
     expect(templatePath(file)).toBe(path);
+  });
+
+  it('fails at once on a template path found twice', () => {
+    const load = async () => ({ template: greeting });
+    expect(() =>
+      createTemplateRegistry({ '/src/features/a/views/item.ts': load, '/src/features/b/views/item.ts': load }),
+    ).toThrow('Template "views/item" is found twice');
   });
 
   it('loads a template lazily, once, by its path', async () => {
@@ -45,9 +53,9 @@ describe('template registry', () => {
     await expect(registry.loadTemplate('templates/a')).resolves.toBe(greeting);
   });
 
-  it('holds only template modules of the four template folders', async () => {
+  it('holds only template modules of the three template folders', async () => {
     for (const path of templates.paths()) {
-      expect(path).toMatch(/^(views|templates|dialogs|directives\/templates)\//);
+      expect(path).toMatch(/^(views|templates|dialogs)\//);
       expect(path).not.toMatch(/\.test$/);
     }
     await expect(loadTemplate('views/no-such-screen')).rejects.toThrow('"views/no-such-screen"');

@@ -24,17 +24,28 @@ export interface TemplateRegistry {
   paths(): string[];
 }
 
-/** "/src/views/web/recipe.ts", "src/views/web/recipe.ts" or "../views/web/recipe.ts" -> "views/web/recipe". */
+/**
+ * A template's path is the file's path from its first views/, templates/ or dialogs/ folder, without the
+ * extension: "/src/features/recipes/recipe-page/views/web/recipe.ts" -> "views/web/recipe".
+ */
 export function templatePath(file: string): string {
-  return file
-    .replace(/^(?:\.\.?\/)+/, '')
-    .replace(/^\/?src\//, '')
-    .replace(/\.[cm]?[jt]s$/, '');
+  const path = file.replace(/\.[cm]?[jt]s$/, '');
+  const start = path.search(/(?:^|\/)(?:views|templates|dialogs)\//);
+  if (start < 0) return path.replace(/^(?:\.\.?\/)+/, '').replace(/^\/?src\//, '');
+  return path.slice(path[start] === '/' ? start + 1 : start);
 }
 
 export function createTemplateRegistry(globMap: TemplateGlobMap): TemplateRegistry {
   const loaders = new Map<string, () => Promise<unknown>>();
-  for (const [file, load] of Object.entries(globMap)) loaders.set(templatePath(file), load);
+  const files = new Map<string, string>();
+  for (const [file, load] of Object.entries(globMap)) {
+    const path = templatePath(file);
+    // Two files for one path would leave it to the file order which one a state or dialog gets.
+    const first = files.get(path);
+    if (first !== undefined) throw new Error(`Template "${path}" is found twice: ${first} and ${file}`);
+    files.set(path, file);
+    loaders.set(path, load);
+  }
   // Only successful loads are kept, so a chunk that failed to arrive (offline) is fetched again next time.
   const loaded = new Map<string, TemplateFn<never>>();
 
@@ -60,17 +71,10 @@ export function createTemplateRegistry(globMap: TemplateGlobMap): TemplateRegist
 }
 
 const appTemplates = createTemplateRegistry(
-  import.meta.glob([
-    '/src/views/**/*.ts',
-    '/src/templates/**/*.ts',
-    '/src/dialogs/**/*.ts',
-    '/src/directives/templates/**/*.ts',
-    '!**/*.test.ts',
-    '!**/*.d.ts',
-  ]),
+  import.meta.glob(['/src/{app,core,features}/**/{views,templates,dialogs}/**/*.ts', '!**/*.test.ts', '!**/*.d.ts']),
 );
 
-/** The app's template registry, built from the files under views/, templates/, dialogs/ and directives/templates/. */
+/** The app's template registry, built from the files under views/, templates/ and dialogs/ of app, core and features. */
 export const templates: TemplateRegistry = appTemplates;
 
 export function loadTemplate<S = unknown>(path: string): Promise<TemplateFn<S>> {

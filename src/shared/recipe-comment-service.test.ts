@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { restServices } from '../testing/rest-services.fixture';
 import type { VariantCommentRequest } from './comment-records';
-import { restServices } from './rest-services.fixture';
 
 describe('RecipeCommentService', () => {
   it("sends an image comment without typed text with an empty text, encoding the caller's object", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { restServices } from '../testing/rest-services.fixture';
 import type { RecipeRequest } from './recipe-records';
-import { restServices } from './rest-services.fixture';
 
 const png = new Blob(['p'], { type: 'image/png' });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TEST_API, testbed } from '../testing/fake-http';
 import { apiPath } from './api-path';
-import { TEST_API, testbed } from './fake-http';
 
 describe('RequestService headers', () => {
   it('sends only X-Requested-With when no session key is stored', async () => {

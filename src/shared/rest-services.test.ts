@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type SentRequest, sent } from './fake-http';
-import { type RestServices, restServices } from './rest-services.fixture';
+import { type SentRequest, sent } from '../testing/fake-http';
+import { type RestServices, restServices } from '../testing/rest-services.fixture';
 
 const GRAPH = 'https://graph.facebook.com/v2.4';
 const png = new Blob(['p'], { type: 'image/png' });

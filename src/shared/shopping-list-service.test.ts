@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../kit/http';
+import { restServices } from '../testing/rest-services.fixture';
 import type { ShoppingListItemRequest } from './comment-records';
-import { restServices } from './rest-services.fixture';
 
 const row = (name: string): ShoppingListItemRequest => ({
   userId: 'u1',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type SentRequest, sent, testbed } from './fake-http';
+import { type SentRequest, sent, testbed } from '../testing/fake-http';
 import { UserService } from './user-service';
 
 const GRAPH = 'https://graph.facebook.com/v2.4';

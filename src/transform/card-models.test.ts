@@ -3,8 +3,8 @@ import { settings } from '../settings';
 import type { CategoryRecord } from '../shared/admin-records';
 import type { RecipeRecord } from '../shared/recipe-records';
 import type { GroupRecord, UserRecord } from '../shared/social-records';
+import { fakeTransformService, storage } from '../testing/fake-frame-deps';
 import type { ProfileCardModel } from './card-model-types';
-import { fakeTransformService, storage } from './fake-frame-deps';
 
 const root = settings.productionSiteRoot;
 const author = { id: 5, name: 'Ann', imageUrl: '/u/ann-small' };

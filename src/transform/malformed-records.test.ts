@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fakeTransformService } from './fake-frame-deps';
+import { fakeTransformService } from '../testing/fake-frame-deps';
 import type { TransformService } from './transform-service';
 
 // Records as a broken or older server might send them: any field missing, null, of the wrong kind, or a text

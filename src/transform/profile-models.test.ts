@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
 import type { GroupDetailsRecord, UserRecord } from '../shared/social-records';
-import { fakeTransformService, storage } from './fake-frame-deps';
+import { fakeTransformService, storage } from '../testing/fake-frame-deps';
 import type { TopBlogModel } from './profile-model-types';
 
 const root = settings.productionSiteRoot;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
 import type { CommentRecord, ShoppingListItemRecord } from '../shared/comment-records';
 import type { IngredientRecord, RecipeDetailsRecord } from '../shared/recipe-records';
-import { fakeTransformService, storage } from './fake-frame-deps';
+import { fakeTransformService, storage } from '../testing/fake-frame-deps';
 
 const root = settings.productionSiteRoot;
 const author = { id: 5, name: 'Ann', imageUrl: '/u/ann-medium' };

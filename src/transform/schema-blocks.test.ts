@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecipeDetailsRecord } from '../shared/recipe-records';
-import { fakeTransformService, storage } from './fake-frame-deps';
+import { fakeTransformService, storage } from '../testing/fake-frame-deps';
 
 const open = '<script type="application/ld+json">';
 const close = '</script>';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
+import { fakeTransformService, storage } from '../testing/fake-frame-deps';
 import { compactCount } from './compact-count';
-import { fakeTransformService, storage } from './fake-frame-deps';
 import type { SizeTag } from './transform-frame';
 
 const production = settings.productionApiAddress;

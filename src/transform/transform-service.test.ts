@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createInjector, createModule } from '../kit/module';
 import { KitStorage, memoryStorage } from '../kit/storage';
 import { settings } from '../settings';
-import { realAmountFormats } from './fake-frame-deps';
+import { realAmountFormats } from '../testing/fake-frame-deps';
 import { TransformService } from './transform-service';
 
 describe('transformService', () => {

@@ -1,0 +1,151 @@
+import { LogicService } from '../../core/actions/logic-service';
+import { DialogService } from '../../core/dialog/dialog-service';
+import type { Module } from '../../kit/module';
+import type { BuildPlatform } from '../../platform/build-platform';
+import { TransformService } from '../../transform/transform-service';
+import { type ControllerEntry, registerControllers } from '../modules/registration';
+
+// The 35 navigation states and the page controllers behind them.
+
+/** One state: its URL pattern, its template path and the registered name of its controller. */
+export interface StateEntry {
+  url: string;
+  templateUrl: string;
+  controller: string;
+}
+
+/** State name to entry, in install order (the first installed wins an address that several patterns match). */
+export type StateTable = Record<string, StateEntry>;
+
+export type PageControllerEntry = ControllerEntry;
+
+/**
+ * The page controllers in their registration order. A screen's task gives its line a loader of its class, so the
+ * class stays out of the start bundle:
+ * `{ name: 'DiscoverController', load: () => import('../../features/discover/discover/discover-controller').then((m) => m.DiscoverController) },`.
+ * What the class's registration must bring in at once goes in `dragsIn`.
+ */
+export const pageControllers: readonly PageControllerEntry[] = [
+  { name: 'TabController' },
+  {
+    name: 'DiscoverController',
+    load: () => import('../../features/discover/discover/discover-controller').then((m) => m.DiscoverController),
+  },
+  { name: 'ProfileController' },
+  {
+    name: 'TimelineController',
+    dragsIn: (app) => {
+      TransformService.inject(app);
+      LogicService.inject(app);
+    },
+  },
+  { name: 'PostCommentController' },
+  { name: 'RecipeController' },
+  { name: 'RecipeListController' },
+  { name: 'ShoppingListController' },
+  { name: 'FollowingController' },
+  { name: 'CollectionListController' },
+  { name: 'CollectionAddController' },
+  { name: 'CollectionDetailsController' },
+  { name: 'ProfileEditController' },
+  { name: 'GalleryController', dragsIn: (app) => DialogService.inject(app) },
+  { name: 'PrivacyPolicyController' },
+  { name: 'TermsAndConditionsController' },
+  { name: 'SupportController' },
+  { name: 'ResetPasswordController' },
+  { name: 'HeaderController' },
+  { name: 'DeepLinkController' },
+  { name: 'AdminToolsController' },
+  { name: 'GiftCardController' },
+  { name: 'PrintRecipeController' },
+  { name: 'FAQController' },
+  { name: 'RecipePageController' },
+  { name: 'CollectionPageController' },
+  { name: 'ProfilePageController' },
+  { name: 'SearchController' },
+  { name: 'RecipeCommentsController' },
+  { name: 'TopBlogsController' },
+  { name: 'RegisterController' },
+  { name: 'RegisterEmailController' },
+  { name: 'LoginController' },
+];
+
+/** [state, URL pattern, controller, app template, web template (absent: the same for every target)] */
+type Row = readonly [name: string, url: string, controller: string, app: string, web?: string];
+
+const rows: readonly Row[] = [
+  ['discover', '/', 'DiscoverController', 'views/discover', 'views/web/discover'],
+  ['recipePage', '/recipes/?category&q', 'RecipePageController', 'views/web/recipe-page'],
+  ['collectionPage', '/collections/?q', 'CollectionPageController', 'views/collection-page'],
+  ['profilePage', '/profiles/?q', 'ProfilePageController', 'views/profile-page'],
+  ['search', '/search/?category', 'SearchController', 'views/search'],
+  ['timeline', '/timeline', 'TimelineController', 'views/timeline', 'views/web/timeline'],
+  [
+    'comments',
+    '/comments/:type/:itemType/:postId/:commenting',
+    'PostCommentController',
+    'views/post-comment',
+    'views/web/post-comment',
+  ],
+  ['recipe-comments', '/:type/:itemId/comments', 'RecipeCommentsController', 'views/recipe-comments'],
+  ['post', '/post/:postId/', 'PostCommentController', 'views/post-comment', 'views/web/post-comment'],
+  ['profile', '/profile/:id', 'ProfileController', 'views/profile', 'views/web/profile'],
+  ['profile.recipes', '/:selected', 'RecipeListController', 'views/recipe-list', 'views/web/recipe-list'],
+  [
+    'profile.collections',
+    '/:selected',
+    'CollectionListController',
+    'views/collection-list',
+    'views/web/collection-list',
+  ],
+  ['profile.following', '/:selected', 'FollowingController', 'views/following', 'views/web/following'],
+  ['profile.followers', '/:selected', 'FollowingController', 'views/following', 'views/web/following'],
+  [
+    'collection',
+    '/collection/:id/:name?',
+    'CollectionDetailsController',
+    'views/collection-details',
+    'views/web/collection-details',
+  ],
+  ['recipe', '/recipe/:id?p', 'RecipeController', 'views/recipe', 'views/web/recipe'],
+  ['recipe2', '/recipe/:id/', 'RecipeController', 'views/recipe', 'views/web/recipe'],
+  ['profile-edit', '/profile-edit', 'ProfileEditController', 'views/profile-edit', 'views/web/profile-edit'],
+  ['privacy-policy', '/privacy-policy?p', 'PrivacyPolicyController', 'views/web/privacy-policy'],
+  ['terms-and-conditions', '/terms-and-conditions?p', 'TermsAndConditionsController', 'views/web/terms-and-conditions'],
+  ['about', '/about?p', 'AboutController', 'views/web/about'],
+  ['support', '/support', 'SupportController', 'views/web/support'],
+  ['deep-link', '/deep-link?ios-link&android-link&web-link', 'DeepLinkController', 'views/web/deep-link'],
+  ['admin-tools', '/admin-tools', 'AdminToolsController', 'views/web/admin-tools'],
+  ['print-recipe', '/recipes/:recipeId/print', 'PrintRecipeController', 'views/web/print-recipe'],
+  ['faq', '/faq/:location', 'FAQController', 'views/web/faq'],
+  ['faqOnly', '/faq?p', 'FAQController', 'views/web/faq'],
+  [
+    'reset-password',
+    '/users/password/change/:userId/:userKey',
+    'ResetPasswordController',
+    'views/reset-password-mobile',
+    'views/web/reset-password',
+  ],
+  ['notifications', '/notifications', 'NotificationListController', 'views/notification-list'],
+  ['inviteFriends', '/inviteFriends', 'DiscoverController', 'views/discover'],
+  ['signup', '/signup', 'DiscoverController', 'views/web/discover'],
+  ['login', '/login?p', 'LoginController', 'views/login'],
+  ['topBlogs', '/top-food-blogs', 'TopBlogsController', 'views/top-blogs'],
+  ['register', '/register/?p', 'RegisterController', 'views/register', 'views/web/register-web'],
+  ['signup-email', '/register-email', 'RegisterEmailController', 'views/register-email'],
+];
+
+export class Router {
+  /**
+   * Registers the page controllers with `app` and returns the state table for `target`: the web template of a
+   * state where it has one when `target` is "web", the app template otherwise.
+   */
+  static installRoutes(app: Module, target: BuildPlatform): StateTable {
+    registerControllers(app, pageControllers);
+    const table: StateTable = {};
+    for (const [name, url, controller, appTemplate, webTemplate] of rows) {
+      table[name] = { url, controller, templateUrl: target === 'web' && webTemplate ? webTemplate : appTemplate };
+    }
+    return table;
+  }
+}

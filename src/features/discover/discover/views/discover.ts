@@ -1,0 +1,56 @@
+import { refresh as refreshIcon } from 'ionicons/icons';
+import { nothing, type TemplateResult } from 'lit';
+import { gesture } from '../../../../kit/gestures';
+import { icon } from '../../../../kit/icons';
+import { html } from '../../../../kit/templates';
+import { defineFeedElements } from '../../../../ui/screen/feed-elements';
+import { pullToRefresh } from '../../../../ui/screen/pull-to-refresh';
+import { shellIcon } from '../../../../ui/screen/shell-icons';
+import type { DiscoverScope } from '../discover-controller';
+import { canLoadMore, discoverGrid } from '../discover-grid';
+import { template as placeholderCards } from '../templates/placeholder-cards';
+import '../discover.css';
+
+// The app's discover feed: the menu button in the bar, pull to refresh, the placeholder cards above the list
+// while the first page loads, the cards, and the infinite scroll. The feed scrolls in its own content element,
+// which the screen kit's infinite scroll follows as its scroll host.
+
+void defineFeedElements().catch((error: unknown) => console.error(error));
+
+interface Completable extends EventTarget {
+  complete(): Promise<void>;
+}
+
+function loadMore(scope: DiscoverScope, event: Event): void {
+  const target = event.target as Completable;
+  void scope.loadMore(() => void target.complete());
+}
+
+export function template(scope: DiscoverScope): TemplateResult {
+  return html`${
+    scope.toggleRight
+      ? html`<button type="button" class="discover-menu-button" aria-label="Menu" @click=${() => scope.toggleRight?.()}>
+          ${shellIcon('menu')}
+        </button>`
+      : nothing
+  }
+    <div
+      class="discover-content ion-content-scroll-host"
+      ${gesture((el) => pullToRefresh(el as HTMLElement, () => void scope.loadNewItems()))}
+    >
+      <div class="discover-refresher" aria-hidden="true">
+        ${icon(refreshIcon, 'discover-refresher-icon')}
+      </div>
+      <h1 class="discover-sr-only">Discover</h1>
+      <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
+      ${scope.showPlaceholders ? placeholderCards(scope) : nothing}
+      ${discoverGrid(scope)}
+      ${
+        canLoadMore(scope)
+          ? html`<ion-infinite-scroll threshold="30%" @ionInfinite=${(event: Event) => loadMore(scope, event)}>
+              <ion-infinite-scroll-content></ion-infinite-scroll-content>
+            </ion-infinite-scroll>`
+          : nothing
+      }
+    </div>`;
+}

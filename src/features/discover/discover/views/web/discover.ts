@@ -1,0 +1,34 @@
+import { nothing, type TemplateResult } from 'lit';
+import { gesture } from '../../../../../kit/gestures';
+import { html } from '../../../../../kit/templates';
+import { watchPageEnd } from '../../../../../ui/screen/page-end-watch';
+import { template as createMenu } from '../../../../../ui/screen/templates/create-menu';
+import type { DiscoverScope } from '../../discover-controller';
+import { canLoadMore, discoverGrid } from '../../discover-grid';
+import { template as placeholderCards } from '../../templates/placeholder-cards';
+import '../../discover.css';
+
+// The web site's discover feed: a grid of cards (hidden behind placeholder cards while the first page loads on
+// the desktop), the infinite scroll on the window, the social-media buttons and the floating create menu.
+
+export function template(scope: DiscoverScope): TemplateResult {
+  const placeholders = scope.isWeb === true && scope.showPlaceholders;
+  return html`<section class="web-discover" aria-labelledby="discover-title">
+    <h1 id="discover-title" class="discover-sr-only">Discover great recipes, tips &amp; ideas</h1>
+    <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
+    ${placeholders ? placeholderCards(scope) : nothing}
+    ${discoverGrid(scope, placeholders)}
+    ${
+      canLoadMore(scope)
+        ? html`<div
+            class="discover-more"
+            ${gesture((el) => watchPageEnd(el, { threshold: 0.3, onNear: (complete) => void scope.loadMore(complete) }))}
+          >
+            <span class="discover-spinner" aria-hidden="true"></span>
+          </div>`
+        : nothing
+    }
+    <social-media-buttons class="web-discover__social"></social-media-buttons>
+    ${createMenu(scope)}
+  </section>`;
+}

@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { html } from '../../kit/templates';
+import { adsModel } from '../../testing/card-fixtures';
+import { cardHarness } from '../../testing/card-test-support';
+import type { AdsCardModel } from '../../transform/card-model-types';
+import { type AdDevice, adLayout } from './ads-card';
+
+const h = cardHarness();
+afterEach(() => h.reset());
+
+describe('adsCard', () => {
+  const sizes: Array<[type: string, device: AdDevice, unit: string, container: string]> = [
+    ['recipe', 'web', 'width:220px;height:440px', 'ads-card--recipe recipe-card-size size-web'],
+    ['recipe', 'phone', 'width:45.5vw;height:312.5px', 'ads-card--recipe recipe-card-size size-phone'],
+    [
+      'recipe',
+      'tablet',
+      'width:20.5vw;height:312.5px;min-width:150px',
+      'ads-card--recipe recipe-card-size size-tablet',
+    ],
+    ['blog', 'phone', 'width:460px;height:440px', 'ads-card--blog blog-card-size size-phone'],
+    ['wide', 'tablet', 'width:728px;height:90px', 'ads-card--wide'],
+    ['sidebar', 'web', 'width:220px;height:600px', 'ads-card--sidebar'],
+    ['sidebar', 'phone', 'width:220px;height:600px', 'ads-card--sidebar'],
+  ];
+
+  it.each(sizes)('gives a %s ad on a %s the unit %s', (type, device, unit, container) => {
+    expect(adLayout(type, device)).toEqual({
+      unitStyle: `display:inline-block;${unit}`,
+      containerClass: `ads-card ${container}`,
+    });
+  });
+
+  it('shows nothing for a type it does not know', () => {
+    expect(adLayout('banner', 'web')).toBeNull();
+    h.mount(() => html`<ads-card .model=${{ ...adsModel(), type: 'banner' } as unknown as AdsCardModel}></ads-card>`);
+    expect(h.container.querySelector('adsense-unit')).toBeNull();
+  });
+
+  it('writes one unit with the slot, the publisher and the format "auto", sized for a phone', () => {
+    h.mount(() => html`<ads-card .model=${adsModel('recipe', '555')}></ads-card>`);
+    const ins = h.container.querySelector('ins.adsbygoogle')!;
+    expect(ins.getAttribute('data-ad-slot')).toBe('555');
+    expect(ins.getAttribute('data-ad-format')).toBe('auto');
+    expect(ins.getAttribute('style')).toBe('display:inline-block;width:45.5vw;height:312.5px');
+  });
+
+  it('labels each ad in its text rather than as a landmark, which a list of ads would repeat', () => {
+    h.mount(() => html`<ads-card .model=${adsModel()}></ads-card><ads-card .model=${adsModel()}></ads-card>`);
+    expect(h.container.querySelectorAll('aside, [role], [aria-label]')).toHaveLength(0);
+    expect([...h.container.querySelectorAll('.ads-card')].map((cell) => cell.textContent?.trim())).toEqual([
+      'Advertisement',
+      'Advertisement',
+    ]);
+  });
+});

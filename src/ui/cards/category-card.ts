@@ -1,0 +1,41 @@
+import { EventTypes } from '../../core/event-types';
+import { KitElement } from '../../kit/kit-element';
+import type { CategoryCardModel } from '../../transform/card-model-types';
+import { categoryPageHref } from './card-links';
+import { type CardNavigation, type CardScope, type CardStats, ignore } from './card-services';
+import { template } from './templates/category-card';
+
+/** A category of the discover feed: the recipes search of that category (on a desktop browser, its page). */
+export class CategoryCardDirective extends KitElement<CategoryCardModel> {
+  static $inject = ['$state', 'statsService'];
+
+  constructor(
+    private readonly state?: CardNavigation,
+    private readonly stats?: CardStats,
+  ) {
+    super();
+  }
+
+  get shared(): CardScope {
+    return this.scope as CardScope;
+  }
+
+  get isWeb(): boolean {
+    return this.shared.isWeb === true;
+  }
+
+  get pageHref(): string {
+    return categoryPageHref(this.model.titleSlug);
+  }
+
+  onCategoryTap(): void {
+    if (this.isWeb) return;
+    const category = this.model.titleSlug;
+    this.stats?.logEvent(EventTypes.CategorySelectDiscover, { category });
+    void this.state?.go('search', { category })?.catch(ignore);
+  }
+
+  protected override render() {
+    return template(this);
+  }
+}

@@ -1,0 +1,71 @@
+import { KitElement } from '../../kit/kit-element';
+import type { RecordId } from '../../shared/user-records';
+import type { CollectionCardModel } from '../../transform/card-model-types';
+import type { GridModel } from '../images/grid-images';
+import { type CardLogic, type CardNavigation, type CardScope, ignore, sameId, signedInUserId } from './card-services';
+import { template } from './templates/collection-card';
+
+/** A collection tile: its 2x2 picture grid, counters, name and description and a follow button. */
+export class CollectionCardDirective extends KitElement<CollectionCardModel> {
+  static $inject = ['logicService', '$state'];
+
+  private grid: { source: CollectionCardModel; mainImage: string; images: unknown; value: GridModel } | undefined;
+
+  constructor(
+    private readonly logic?: CardLogic,
+    private readonly state?: CardNavigation,
+  ) {
+    super();
+  }
+
+  get shared(): CardScope {
+    return this.scope as CardScope;
+  }
+
+  get isWeb(): boolean {
+    return this.shared.isWeb === true;
+  }
+
+  get hasDescription(): boolean {
+    return typeof this.model.description === 'string' && this.model.description.trim() !== '';
+  }
+
+  get isMine(): boolean {
+    return sameId(this.model.avatarId ?? this.model.author?.id, signedInUserId(this.shared));
+  }
+
+  /** The main image first, then every picture of the collection; rebuilt only when those change. */
+  get gridImages(): GridModel {
+    const m = this.model;
+    const grid = this.grid;
+    if (grid && grid.source === m && grid.mainImage === m.mainImage && grid.images === m.images) return grid.value;
+    const images = [...(m.mainImage ? [{ url: m.mainImage }] : []), ...(m.images ?? []).map((url) => ({ url }))];
+    const value = { images };
+    this.grid = { source: m, mainImage: m.mainImage, images: m.images, value };
+    return value;
+  }
+
+  protected override start(): void {
+    const copy = (_event: unknown, item: { id?: RecordId; isFollowing?: boolean }): void => {
+      // Other cards of the collection copy the flag only: their follower counts stay as loaded.
+      if (this.model && item !== this.model && sameId(item?.id, this.model.id))
+        this.model.isFollowing = item.isFollowing;
+    };
+    this.scope.listen(this.scope.$root, 'collection:followed', copy);
+    this.scope.listen(this.scope.$root, 'collection:unfollowed', copy);
+  }
+
+  onCollectionTap(): void {
+    const name = this.shared.getState?.('collection') ?? 'collection';
+    const { id, name: collectionName } = this.model as CollectionCardModel & { name?: string };
+    void this.state?.go(name, { id, name: collectionName })?.catch(ignore);
+  }
+
+  toggleFollowing(model: CollectionCardModel = this.model): void {
+    void this.logic?.toggleFollowing(model, 'group')?.catch(ignore);
+  }
+
+  protected override render() {
+    return template(this);
+  }
+}

@@ -1,0 +1,34 @@
+import type { TemplateResult } from 'lit';
+import { html } from '../../../kit/templates';
+import type { CreateMenuScope } from '../create-menu';
+import { createMenuIcon, ENTRY_ICONS } from '../create-menu-icons';
+import '../create-menu.css';
+
+// The floating create menu at the bottom right: the main button opens and closes the column of entries.
+
+export function template(scope: CreateMenuScope): TemplateResult {
+  const menu = scope.createMenu;
+  const open = menu.isOpen;
+  return html`<div class="create-menu ${open ? 'is-open' : ''}">
+    <ul id="create-menu-entries" class="create-menu__entries" ?hidden=${!open}>
+      ${menu.entries().map(
+        (entry) => html`<li>
+          <button type="button" class="create-menu__entry" @click=${() => scope[entry.name]()}>
+            <span class="create-menu__label">${entry.label}</span>
+            <span class="create-menu__icon">${createMenuIcon(ENTRY_ICONS[entry.name])}</span>
+          </button>
+        </li>`,
+      )}
+    </ul>
+    <button
+      type="button"
+      class="create-menu__toggle"
+      aria-label="Create"
+      aria-expanded=${open ? 'true' : 'false'}
+      aria-controls="create-menu-entries"
+      @click=${() => menu.toggle()}
+    >
+      ${createMenuIcon('add')}
+    </button>
+  </div>`;
+}
