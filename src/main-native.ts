@@ -7,15 +7,17 @@ import { createNativeModule } from './app/modules/native-module';
 import { onNativeReady } from './app/start/native-ready';
 import { mountFrame, registerServiceWorker, seedBaseAddress } from './app/start/page-start';
 import { stateDeclarations } from './app/states/state-install';
+import { templateFiles } from './app/templates/template-map';
 import type { SharedScope } from './core/session/shared-scope';
 import { createKitModule } from './kit/kit-module';
+import { defineOnAttach } from './kit/lazy-elements';
 import { createInjector } from './kit/module';
 import { configureIonic } from './kit/overlays/ionic';
 import { platform } from './kit/platform';
 import { startRouter } from './kit/router/start-router';
 import type { KitStateService } from './kit/router/state-service';
 import type { KitStorage } from './kit/storage';
-import { hasTemplate } from './kit/templates';
+import { hasTemplate, installTemplates } from './kit/templates';
 import { guardLinks } from './lib/link-whitelist';
 import type { DevicePlugins } from './platform/device-plugins';
 import { devicePermissions } from './platform/permissions-capacitor';
@@ -34,6 +36,9 @@ const { app, states } = createNativeModule({ buildPlatform: platform.isWebView()
 app.constant('pageEvents', window);
 const injector = createInjector([app]);
 injector.defineComponents();
+// Templates load with their screen or dialog, and the components a template names load with it.
+installTemplates(templateFiles, { defineComponents: (names) => injector.defineAll(names) });
+defineOnAttach(injector, document.body);
 
 // Configuration: the stored API address, the link whitelist, then the states on hash addresses.
 const storage = injector.get<KitStorage>('storage');

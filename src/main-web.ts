@@ -7,16 +7,18 @@ import { mountFrame, registerServiceWorker, seedBaseAddress } from './app/start/
 import { installWebPageTags } from './app/start/web-page-tags';
 import { runWebPage } from './app/start/web-run';
 import { stateDeclarations } from './app/states/state-install';
+import { templateFiles } from './app/templates/template-map';
 import type { SharedScope } from './core/session/shared-scope';
 import { kit } from './kit/change-detection';
 import { createKitModule } from './kit/kit-module';
+import { defineOnAttach } from './kit/lazy-elements';
 import { createInjector } from './kit/module';
 import { configureIonic } from './kit/overlays/ionic';
 import { platform } from './kit/platform';
 import { startRouter } from './kit/router/start-router';
 import type { Scope } from './kit/scope';
 import type { KitStorage } from './kit/storage';
-import { hasTemplate, html, loadTemplate } from './kit/templates';
+import { hasTemplate, html, installTemplates, loadTemplate } from './kit/templates';
 import { guardLinks } from './lib/link-whitelist';
 import { settings } from './settings';
 import type { RequestService } from './shared/request-service';
@@ -33,6 +35,9 @@ registerSharedModule();
 const { app, states } = createWebModule();
 const injector = createInjector([app]);
 injector.defineComponents();
+// Templates load with their screen or dialog, and the components a template names load with it.
+installTemplates(templateFiles, { defineComponents: (names) => injector.defineAll(names) });
+defineOnAttach(injector, document.body);
 
 // Configuration: the link whitelist, the API address (written at every start), credentials on every request,
 // then the states on path addresses, where an unknown path leads to "/".

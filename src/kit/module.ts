@@ -17,6 +17,17 @@ export interface SelfRegistering {
 /** Loads a controller's class on demand, so that it stays out of the start bundle. */
 export type ControllerLoader = () => Promise<Injectable>;
 
+/**
+ * A component's class as the loader of a lazy component gives it. `uses` names the components its own
+ * template renders: they are defined with it, so an element never renders before its children's classes.
+ */
+export interface ComponentClass extends Injectable<HTMLElement> {
+  readonly uses?: readonly string[];
+}
+
+/** Loads a component's class on demand, so that it stays out of the start bundle. */
+export type ComponentLoader = () => Promise<ComponentClass>;
+
 export type Registration =
   { kind: 'service'; name: string; ctor: Injectable } | { kind: 'constant'; name: string; value: unknown };
 
@@ -27,6 +38,7 @@ export class Module {
   readonly controllers = new Map<string, Injectable>();
   readonly lazyControllers = new Map<string, ControllerLoader>();
   readonly components = new Map<string, Injectable<HTMLElement>>();
+  readonly lazyComponents = new Map<string, ComponentLoader>();
   readonly runBlocks: Array<(injector: Injector) => void> = [];
 
   constructor(
@@ -58,8 +70,18 @@ export class Module {
 
   /** A custom element: `recipeCard` becomes `<recipe-card>`. Its constructor receives its `$inject`. */
   component(name: string, ctor: Injectable<HTMLElement>): this {
-    if (!this.components.has(name)) this.components.set(name, ctor);
+    if (!this.hasComponent(name)) this.components.set(name, ctor);
     return this;
+  }
+
+  /** A component whose class `load` fetches when a template that uses it first loads (see `defineComponent`). */
+  lazyComponent(name: string, load: ComponentLoader): this {
+    if (!this.hasComponent(name)) this.lazyComponents.set(name, load);
+    return this;
+  }
+
+  hasComponent(name: string): boolean {
+    return this.components.has(name) || this.lazyComponents.has(name);
   }
 
   run(fn: (injector: Injector) => void): this {
@@ -85,6 +107,17 @@ export function getModule(name: string): Module {
   return module;
 }
 
+function ownValues(element: Element): [Element, Record<string, unknown>] {
+  const values: Record<string, unknown> = {};
+  for (const key of Object.keys(element)) values[key] = (element as unknown as Record<string, unknown>)[key];
+  return [element, values];
+}
+
+/** `recipe-card` -> `recipeCard`. */
+export function componentName(tag: string): string {
+  return tag.replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+}
+
 /** `recipeCard` -> `recipe-card`. */
 export function elementName(componentName: string): string {
   return componentName.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -99,6 +132,8 @@ export class Injector {
   private readonly loaders = new Map<string, ControllerLoader>();
   private readonly loading = new Map<string, Promise<void>>();
   private readonly components = new Map<string, Injectable<HTMLElement>>();
+  private readonly componentLoaders = new Map<string, ComponentLoader>();
+  private readonly defining = new Map<string, Promise<void>>();
   private readonly creating = new Set<string>();
 
   constructor(rootModules: readonly (Module | string)[]) {
@@ -117,7 +152,9 @@ export class Injector {
         if (!this.registrations.has(name)) this.registrations.set(name, reg);
       for (const [name, ctor] of module.controllers) if (!this.hasController(name)) this.controllers.set(name, ctor);
       for (const [name, load] of module.lazyControllers) if (!this.hasController(name)) this.loaders.set(name, load);
-      for (const [name, ctor] of module.components) if (!this.components.has(name)) this.components.set(name, ctor);
+      for (const [name, ctor] of module.components) if (!this.hasComponent(name)) this.components.set(name, ctor);
+      for (const [name, load] of module.lazyComponents)
+        if (!this.hasComponent(name)) this.componentLoaders.set(name, load);
     }
     this.instances.set('$injector', this);
     for (const module of order) for (const fn of module.runBlocks) fn(this);
@@ -125,6 +162,11 @@ export class Injector {
 
   has(name: string): boolean {
     return this.instances.has(name) || this.registrations.has(name);
+  }
+
+  /** True for a component registered by its class or by its loader, defined or not. */
+  hasComponent(name: string): boolean {
+    return this.components.has(name) || this.componentLoaders.has(name);
   }
 
   /** True for a controller registered by its class or by its loader, loaded or not. */
@@ -203,17 +245,70 @@ export class Injector {
    * A name that is already defined in the page is left as it is.
    */
   defineComponents(registry: CustomElementRegistry = customElements): void {
-    for (const [name, ctor] of this.components) {
-      const tag = elementName(name);
-      if (registry.get(tag)) continue;
-      const deps = (): unknown[] => this.resolve(ctor.$inject ?? []);
-      const Bound = class extends (ctor as new (...args: unknown[]) => HTMLElement) {
-        constructor() {
-          super(...deps());
-        }
-      };
-      registry.define(tag, Bound);
+    for (const [name, ctor] of this.components) this.define(name, ctor, registry);
+  }
+
+  /**
+   * Defines the named component and the ones its class `uses`, loading lazy classes first; resolves once all of
+   * them are defined. A class that failed to load is fetched again next time. Rejects for an unknown name.
+   */
+  defineComponent(name: string, registry: CustomElementRegistry = customElements): Promise<void> {
+    if (registry.get(elementName(name))) return Promise.resolve();
+    const known = this.components.get(name);
+    if (known) {
+      this.define(name, known, registry);
+      return this.defineUsed(known, registry);
     }
+    const load = this.componentLoaders.get(name);
+    if (!load) return Promise.reject(new Error(`Unknown component "${name}"`));
+    let pending = this.defining.get(name);
+    if (!pending) {
+      pending = Promise.resolve()
+        .then(load)
+        .then(
+          async (ctor) => {
+            if (typeof ctor !== 'function') throw new Error(`The loader of component "${name}" gave no class`);
+            // Itself first, so a component that its children use in turn is found defined, not waited for.
+            this.define(name, ctor, registry);
+            await this.defineUsed(ctor, registry);
+          },
+          (error: unknown) => {
+            throw new Error(`Component "${name}" failed to load`, { cause: error });
+          },
+        )
+        .finally(() => this.defining.delete(name));
+      this.defining.set(name, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * `defineComponent` for each name this injector registers. A name it does not register (a component of the
+   * other page) is left undefined, as the page's own markup would leave it.
+   */
+  defineAll(names: readonly string[], registry: CustomElementRegistry = customElements): Promise<void> {
+    const known = names.filter((name) => this.hasComponent(name));
+    return Promise.all(known.map((name) => this.defineComponent(name, registry))).then(() => undefined);
+  }
+
+  private defineUsed(ctor: ComponentClass, registry: CustomElementRegistry): Promise<void> {
+    return this.defineAll(ctor.uses ?? [], registry);
+  }
+
+  private define(name: string, ctor: Injectable<HTMLElement>, registry: CustomElementRegistry): void {
+    const tag = elementName(name);
+    if (registry.get(tag)) return;
+    const deps = (): unknown[] => this.resolve(ctor.$inject ?? []);
+    const Bound = class extends (ctor as new (...args: unknown[]) => HTMLElement) {
+      constructor() {
+        super(...deps());
+      }
+    };
+    // Elements of this name already in the page are upgraded by `define`; what was set on them before (a model,
+    // a callback) is set again afterwards, so that a field the constructor initialises does not replace it.
+    const waiting = typeof document === 'undefined' ? [] : [...document.querySelectorAll(tag)].map(ownValues);
+    registry.define(tag, Bound);
+    for (const [element, values] of waiting) Object.assign(element, values);
   }
 }
 

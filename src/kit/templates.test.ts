@@ -2,7 +2,7 @@
 import { html as litHtml, render } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kit } from './change-detection';
-import { createTemplateRegistry, html, loadTemplate, templatePath, templates } from './templates';
+import { createTemplateRegistry, html, installTemplates, loadTemplate, templatePath, templates } from './templates';
 
 const greeting = (scope: { name: string }) => litHtml`<p>Hello ${scope.name}</p>`;
 
@@ -53,11 +53,10 @@ describe('template registry', () => {
     await expect(registry.loadTemplate('templates/a')).resolves.toBe(greeting);
   });
 
-  it('holds only template modules of the three template folders', async () => {
-    for (const path of templates.paths()) {
-      expect(path).toMatch(/^(views|templates|dialogs)\//);
-      expect(path).not.toMatch(/\.test$/);
-    }
+  it('answers for the templates the app installed, and rejects a path it lacks', async () => {
+    const load = async () => ({ template: greeting });
+    installTemplates({ '/src/features/a/views/item.ts': load });
+    expect([templates.hasTemplate('views/item'), templates.paths()]).toEqual([true, ['views/item']]);
     await expect(loadTemplate('views/no-such-screen')).rejects.toThrow('"views/no-such-screen"');
   });
 });

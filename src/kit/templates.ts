@@ -7,8 +7,10 @@ import {
 } from 'lit';
 import { kit } from './change-detection';
 
-// Every screen, dialog and card template is a module at `src/<path>.ts` exporting `template(scope)`.
-// States and dialogs name their template by path; each module is its own lazily loaded chunk.
+// Every screen and dialog template is a module exporting `template(scope)`, found by its path ("views/web/recipe").
+// The app hands the kit its map of template files (`installTemplates`); each module is its own lazily loaded
+// chunk. A module may name the components its markup uses (`components`): they are defined before the template
+// is handed out, so the components load with the first template that needs them.
 
 /** A template: a function of its scope (the controller's data and operations) giving lit markup. */
 export type TemplateFn<S = unknown> = (scope: S) => TemplateResult;
@@ -24,6 +26,11 @@ export interface TemplateRegistry {
   paths(): string[];
 }
 
+export interface TemplateRegistryOptions {
+  /** Defines the components a template module names, before its template is handed out. */
+  defineComponents?: (names: readonly string[]) => Promise<void>;
+}
+
 /**
  * A template's path is the file's path from its first views/, templates/ or dialogs/ folder, without the
  * extension: "/src/features/recipes/recipe-page/views/web/recipe.ts" -> "views/web/recipe".
@@ -35,7 +42,15 @@ export function templatePath(file: string): string {
   return path.slice(path[start] === '/' ? start + 1 : start);
 }
 
-export function createTemplateRegistry(globMap: TemplateGlobMap): TemplateRegistry {
+interface TemplateModule {
+  template?: unknown;
+  components?: readonly string[];
+}
+
+export function createTemplateRegistry(
+  globMap: TemplateGlobMap,
+  options: TemplateRegistryOptions = {},
+): TemplateRegistry {
   const loaders = new Map<string, () => Promise<unknown>>();
   const files = new Map<string, string>();
   for (const [file, load] of Object.entries(globMap)) {
@@ -55,9 +70,10 @@ export function createTemplateRegistry(globMap: TemplateGlobMap): TemplateRegist
       if (known) return known as TemplateFn<S>;
       const load = loaders.get(path);
       if (!load) throw new Error(`Unknown template "${path}"`);
-      const module = await load();
-      const fn = (module as { template?: unknown } | null)?.template;
+      const module = (await load()) as TemplateModule | null;
+      const fn = module?.template;
       if (typeof fn !== 'function') throw new Error(`Template module "${path}" exports no template function`);
+      if (module?.components?.length && options.defineComponents) await options.defineComponents(module.components);
       loaded.set(path, fn as TemplateFn<never>);
       return fn as TemplateFn<S>;
     },
@@ -70,19 +86,27 @@ export function createTemplateRegistry(globMap: TemplateGlobMap): TemplateRegist
   };
 }
 
-const appTemplates = createTemplateRegistry(
-  import.meta.glob(['/src/{app,core,features}/**/{views,templates,dialogs}/**/*.ts', '!**/*.test.ts', '!**/*.d.ts']),
-);
+let installed: TemplateRegistry = createTemplateRegistry({});
 
-/** The app's template registry, built from the files under views/, templates/ and dialogs/ of app, core and features. */
-export const templates: TemplateRegistry = appTemplates;
+/** Makes the app's template files the registry that states and dialogs load from. */
+export function installTemplates(globMap: TemplateGlobMap, options: TemplateRegistryOptions = {}): TemplateRegistry {
+  installed = createTemplateRegistry(globMap, options);
+  return installed;
+}
+
+/** The installed registry (empty until the app installs its templates). */
+export const templates: TemplateRegistry = {
+  loadTemplate: (path) => installed.loadTemplate(path),
+  hasTemplate: (path) => installed.hasTemplate(path),
+  paths: () => installed.paths(),
+};
 
 export function loadTemplate<S = unknown>(path: string): Promise<TemplateFn<S>> {
-  return appTemplates.loadTemplate<S>(path);
+  return installed.loadTemplate<S>(path);
 }
 
 export function hasTemplate(path: string): boolean {
-  return appTemplates.hasTemplate(path);
+  return installed.hasTemplate(path);
 }
 
 // The one way a DOM event handled through a template re-renders: templates and components write their markup

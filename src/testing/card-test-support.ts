@@ -1,6 +1,4 @@
 import { render, type TemplateResult } from 'lit';
-import { type ComponentName, componentClasses, componentList } from '../app/modules/component-classes';
-import { registerEach } from '../app/modules/registration';
 import type { EventData, EventTypes } from '../core/event-types';
 import { kit } from '../kit/change-detection';
 import { KitElement } from '../kit/kit-element';
@@ -8,7 +6,8 @@ import { createInjector, createModule, type Module } from '../kit/module';
 import { Scope } from '../kit/scope';
 import { FakeNativeAds } from '../platform/native-ads-fake';
 import type { RecordId } from '../shared/user-records';
-import { registerAdSlots } from '../ui/ads/ads-registration';
+import { AD_UNIT_COMPONENT, registerAdSlots } from '../ui/ads/ads-registration';
+import { AdsenseDirective } from '../ui/ads/adsense';
 import { AdsenseService } from '../ui/ads/adsense-service';
 import type {
   CardDialogs,
@@ -21,6 +20,7 @@ import type {
   PostDetailsItem,
   SaveTarget,
 } from '../ui/cards/card-services';
+import { type ComponentName, componentClasses, registerComponentClasses } from './component-classes';
 
 // For the component tests: every card and widget of both pages defined in the test's page, with recording
 // stand-ins for the shell's services and a shared scope whose session and device flags each test sets.
@@ -149,8 +149,7 @@ const cardComponents = (Object.keys(componentClasses) as ComponentName[]).filter
 
 /** Registers the named components as the pages do, each with what its class drags in. */
 export function registerComponents(module: Module, names: readonly ComponentName[]): Module {
-  registerEach(module, 'component', componentList(names));
-  return module;
+  return registerComponentClasses(module, names);
 }
 
 /** Defines every card and widget once per test file; the ad network is absent unless a publisher id is given. */
@@ -171,6 +170,8 @@ export function cardHarness(options: { adsPublisherId?: string } = {}): CardHarn
     .constant('Adsense', adsense)
     .constant('nativeAds', nativeAds);
   registerComponents(module, cardComponents);
+  // The ad unit by class, so that it is defined at once with the cards (the pages load it with the first ad).
+  module.component(AD_UNIT_COMPONENT, AdsenseDirective);
   registerAdSlots(module, 'native');
   createInjector([module]).defineComponents();
 

@@ -3,7 +3,9 @@ import { AppboyService } from '../../core/analytics/appboy-service';
 import { PixelsService } from '../../core/analytics/pixels-service';
 import { StatsService } from '../../core/analytics/stats-service';
 import { DeepLinkingService } from '../../core/deep-links/deep-linking-service';
+import { DialogService } from '../../core/dialog/dialog-service';
 import { StaticService } from '../../core/dialog/static-service';
+import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
 import { createModule, type Module } from '../../kit/module';
@@ -16,72 +18,11 @@ import { registerAdSlots } from '../../ui/ads/ads-registration';
 import { AppController } from '../frame/app-controller';
 import { PlaceholderController } from '../frame/placeholder-controller';
 import { Router, type StateTable } from '../states/router';
-import { componentList } from './component-classes';
-import { type RegistrationEntry, registerEach } from './registration';
+import { registerComponents } from './component-table';
+import { dialogControllers } from './dialog-controllers';
+import { componentLoaders, controllerLoaders } from './features';
 
 // The native page's module "tastrel": the app in its web view and the same page in phone browsers.
-
-/** The components, in registration order; the classes come from `componentClasses`. */
-export const nativeComponents: readonly RegistrationEntry[] = componentList([
-  'scrollSelect',
-  'flexText',
-  'inputFocus',
-  'inputTooltip',
-  'contentCard',
-  'recipeComment',
-  'dynamicDirective',
-  'recipeCoverPage',
-  'recipeIngredientsPage',
-  'recipeStepsPage',
-  'starsScore',
-  // An element name needs a dash: the five-star input is <stars-input>.
-  'starsInput',
-  'recipeReview',
-  'adsCard',
-  'adsCardFb',
-  'groupCard',
-  'statCard',
-  'postCard',
-  'postSocialCard',
-  'postActions',
-  'recipeActions',
-  'avatarCard',
-  'avatarThumbnailCard',
-  'nestedCard',
-  'imageCollection',
-  'thumbnailCollection',
-  'emptyGroupCard',
-  'cardProfileHeader',
-  'cardAvatarItem',
-  'cardTextItem',
-  'cardThumbnailItem',
-  'cardSimpleItem',
-  'cardGridItem',
-  'cardDescriptionItem',
-  'cardButtonItem',
-  'thresholdScroll',
-  'emptyContent',
-  'fileLoad',
-  'numberPicker',
-  'tastrelSlideBox',
-  'tastrelPager',
-  'infoCanvas',
-  'imageCrop',
-  'keyboardHideable',
-  'notificationCircle',
-  'itemFollowing',
-  'notificationCard',
-  'avatarTitleActions',
-  'recipeCard',
-  'collectionCard',
-  'profileCard',
-  'gridImages',
-  'categoryCard',
-  'blogCard',
-  'categoryCarousel',
-  'schemaDirective',
-  'topBlogCard',
-]);
 
 /** The services, in registration order. */
 export const nativeServices: readonly RegistrationEntry[] = [
@@ -118,10 +59,11 @@ export function createNativeModule({ buildPlatform, fakes = false }: AppModuleOp
   registerPlatformAdapters(app, { fakes });
   app.service('devicePlugins', fakes ? FakeDevicePlugins : CapacitorDevicePlugins);
   registerAdSlots(app, buildPlatform);
-  registerEach(app, 'component', nativeComponents);
-  registerEach(app, 'service', nativeServices);
+  registerComponents(app, 'native', componentLoaders);
+  DialogService.inject(app, dialogControllers, controllerLoaders);
+  registerServices(app, nativeServices);
   app.constant('buildPlatform', buildPlatform);
-  const states = Router.installRoutes(app, buildPlatform);
+  const states = Router.installRoutes(app, buildPlatform, controllerLoaders);
   app.controller('PlaceholderController', PlaceholderController);
   app.controller('AppController', AppController);
   return { app, states };

@@ -2,7 +2,9 @@ import { SocialSharingService } from '../../core/actions/social-sharing-service'
 import { AppboyService } from '../../core/analytics/appboy-service';
 import { PixelsService } from '../../core/analytics/pixels-service';
 import { StatsService } from '../../core/analytics/stats-service';
+import { DialogService } from '../../core/dialog/dialog-service';
 import { StaticService } from '../../core/dialog/static-service';
+import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
 import { createModule } from '../../kit/module';
@@ -14,74 +16,12 @@ import { HeaderController } from '../frame/header-controller';
 import { PlaceholderController } from '../frame/placeholder-controller';
 import { WebAppController } from '../frame/web-app-controller';
 import { Router } from '../states/router';
-import { componentList } from './component-classes';
+import { registerComponents } from './component-table';
+import { dialogControllers } from './dialog-controllers';
+import { componentLoaders, controllerLoaders } from './features';
 import type { AppModule } from './native-module';
-import { type RegistrationEntry, registerEach } from './registration';
 
 // The web site's module "tastrel": the same classes as the native page, its own lists and its own controller.
-
-/** The components, in registration order; the classes come from `componentClasses`. */
-export const webComponents: readonly RegistrationEntry[] = componentList([
-  'scrollSelect',
-  'flexText',
-  'inputFocus',
-  'inputTooltip',
-  'contentCard',
-  'recipeComment',
-  'dynamicDirective',
-  'recipeCoverPage',
-  'recipeIngredientsPage',
-  'recipeStepsPage',
-  'starsScore',
-  // An element name needs a dash: the five-star input is <stars-input>.
-  'starsInput',
-  'recipeReview',
-  'adsCard',
-  'groupCard',
-  'statCard',
-  'postCard',
-  'postSocialCard',
-  'postActions',
-  'recipeActions',
-  'avatarCard',
-  'avatarThumbnailCard',
-  'nestedCard',
-  'imageCollection',
-  'thumbnailCollection',
-  'emptyGroupCard',
-  'cardProfileHeader',
-  'cardAvatarItem',
-  'cardTextItem',
-  'cardThumbnailItem',
-  'cardSimpleItem',
-  'cardGridItem',
-  'cardDescriptionItem',
-  'cardButtonItem',
-  'fileLoad',
-  'thresholdScroll',
-  'tastrelSlideBox',
-  'tastrelPager',
-  'infoCanvas',
-  'imageCrop',
-  'numberPicker',
-  'notificationCircle',
-  'itemFollowing',
-  'notificationCard',
-  'avatarTitleActions',
-  'recipeCard',
-  'collectionCard',
-  'profileCard',
-  'gridImages',
-  'categoryCard',
-  'blogCard',
-  'categoryCarousel',
-  'socialMediaButtons',
-  'schemaDirective',
-  'topBlogCard',
-  'collectionSimpleCard',
-  'profileFoodieCard',
-  'emptyContent',
-]);
 
 /** The services, in registration order; the web site has no deep links. */
 export const webServices: readonly RegistrationEntry[] = [
@@ -104,10 +44,11 @@ export function createWebModule({ fakes = false }: { fakes?: boolean } = {}): Ap
   registerPlatformAdapters(app, { fakes });
   registerAdSlots(app, 'web');
   Drawer.register(app);
-  registerEach(app, 'component', webComponents);
-  registerEach(app, 'service', webServices);
+  registerComponents(app, 'web', componentLoaders);
+  DialogService.inject(app, dialogControllers, controllerLoaders);
+  registerServices(app, webServices);
   app.constant('buildPlatform', 'web');
-  const states = Router.installRoutes(app, 'web');
+  const states = Router.installRoutes(app, 'web', controllerLoaders);
   app.controller('PlaceholderController', PlaceholderController);
   // The page-level controller, then the one of the header it holds.
   app.controller('WebAppController', WebAppController);

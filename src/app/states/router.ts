@@ -1,37 +1,31 @@
 import { LogicService } from '../../core/actions/logic-service';
 import { DialogService } from '../../core/dialog/dialog-service';
-import type { Module } from '../../kit/module';
+import type { ControllerName, TemplateName } from '../../core/feature-manifest';
+import { type ControllerEntry, registerControllers } from '../../core/registration';
+import type { ControllerLoader, Module } from '../../kit/module';
 import type { BuildPlatform } from '../../platform/build-platform';
 import { TransformService } from '../../transform/transform-service';
-import { type ControllerEntry, registerControllers } from '../modules/registration';
 
 // The 35 navigation states and the page controllers behind them.
 
 /** One state: its URL pattern, its template path and the registered name of its controller. */
 export interface StateEntry {
   url: string;
-  templateUrl: string;
-  controller: string;
+  templateUrl: TemplateName;
+  controller: ControllerName;
 }
 
 /** State name to entry, in install order (the first installed wins an address that several patterns match). */
 export type StateTable = Record<string, StateEntry>;
 
-export type PageControllerEntry = ControllerEntry;
-
 /**
- * The page controllers in their registration order. A screen's task gives its line a loader of its class, so the
- * class stays out of the start bundle:
- * `{ name: 'DiscoverController', load: () => import('../../features/discover/discover/discover-controller').then((m) => m.DiscoverController) },`.
- * What the class's registration must bring in at once goes in `dragsIn`.
+ * The page controllers in their registration order; the classes come from the manifests' loaders. What a
+ * controller's registration must bring in at once, whether its class exists yet or not, goes in `dragsIn`.
  */
-export const pageControllers: readonly PageControllerEntry[] = [
-  { name: 'TabController' },
-  {
-    name: 'DiscoverController',
-    load: () => import('../../features/discover/discover/discover-controller').then((m) => m.DiscoverController),
-  },
-  { name: 'ProfileController' },
+export const pageControllers: readonly (ControllerName | ControllerEntry)[] = [
+  'TabController',
+  'DiscoverController',
+  'ProfileController',
   {
     name: 'TimelineController',
     dragsIn: (app) => {
@@ -39,39 +33,39 @@ export const pageControllers: readonly PageControllerEntry[] = [
       LogicService.inject(app);
     },
   },
-  { name: 'PostCommentController' },
-  { name: 'RecipeController' },
-  { name: 'RecipeListController' },
-  { name: 'ShoppingListController' },
-  { name: 'FollowingController' },
-  { name: 'CollectionListController' },
-  { name: 'CollectionAddController' },
-  { name: 'CollectionDetailsController' },
-  { name: 'ProfileEditController' },
+  'PostCommentController',
+  'RecipeController',
+  'RecipeListController',
+  'ShoppingListController',
+  'FollowingController',
+  'CollectionListController',
+  'CollectionAddController',
+  'CollectionDetailsController',
+  'ProfileEditController',
   { name: 'GalleryController', dragsIn: (app) => DialogService.inject(app) },
-  { name: 'PrivacyPolicyController' },
-  { name: 'TermsAndConditionsController' },
-  { name: 'SupportController' },
-  { name: 'ResetPasswordController' },
-  { name: 'HeaderController' },
-  { name: 'DeepLinkController' },
-  { name: 'AdminToolsController' },
-  { name: 'GiftCardController' },
-  { name: 'PrintRecipeController' },
-  { name: 'FAQController' },
-  { name: 'RecipePageController' },
-  { name: 'CollectionPageController' },
-  { name: 'ProfilePageController' },
-  { name: 'SearchController' },
-  { name: 'RecipeCommentsController' },
-  { name: 'TopBlogsController' },
-  { name: 'RegisterController' },
-  { name: 'RegisterEmailController' },
-  { name: 'LoginController' },
+  'PrivacyPolicyController',
+  'TermsAndConditionsController',
+  'SupportController',
+  'ResetPasswordController',
+  'HeaderController',
+  'DeepLinkController',
+  'AdminToolsController',
+  'GiftCardController',
+  'PrintRecipeController',
+  'FAQController',
+  'RecipePageController',
+  'CollectionPageController',
+  'ProfilePageController',
+  'SearchController',
+  'RecipeCommentsController',
+  'TopBlogsController',
+  'RegisterController',
+  'RegisterEmailController',
+  'LoginController',
 ];
 
 /** [state, URL pattern, controller, app template, web template (absent: the same for every target)] */
-type Row = readonly [name: string, url: string, controller: string, app: string, web?: string];
+type Row = readonly [name: string, url: string, controller: ControllerName, app: TemplateName, web?: TemplateName];
 
 const rows: readonly Row[] = [
   ['discover', '/', 'DiscoverController', 'views/discover', 'views/web/discover'],
@@ -137,11 +131,15 @@ const rows: readonly Row[] = [
 
 export class Router {
   /**
-   * Registers the page controllers with `app` and returns the state table for `target`: the web template of a
+   * Registers the page controllers with `app` (their classes by the manifests' loaders) and returns the state table for `target`: the web template of a
    * state where it has one when `target` is "web", the app template otherwise.
    */
-  static installRoutes(app: Module, target: BuildPlatform): StateTable {
-    registerControllers(app, pageControllers);
+  static installRoutes(
+    app: Module,
+    target: BuildPlatform,
+    loaders: Readonly<Partial<Record<string, ControllerLoader>>> = {},
+  ): StateTable {
+    registerControllers(app, pageControllers, loaders);
     const table: StateTable = {};
     for (const [name, url, controller, appTemplate, webTemplate] of rows) {
       table[name] = { url, controller, templateUrl: target === 'web' && webTemplate ? webTemplate : appTemplate };

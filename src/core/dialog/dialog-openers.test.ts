@@ -5,7 +5,7 @@ import type { Overlays } from '../../kit/overlays/overlays';
 import type { PanelOptions } from '../../kit/overlays/panel';
 import type { PopupOptions } from '../../kit/overlays/popup';
 import { Scope } from '../../kit/scope';
-import { templates as appTemplates, html, type TemplateFn } from '../../kit/templates';
+import { html, type TemplateFn } from '../../kit/templates';
 import { FakeShareSheet } from '../../platform/share-sheet-fake';
 import type { ScreenService } from '../session/screen-service';
 import { dialogOpeners, type OpenerKind, type OpenerName } from './dialog-openers';
@@ -484,22 +484,6 @@ describe('openers without their controller or template', () => {
       expect([made, loaded, overlays.opened]).toEqual([[], [], []]);
     },
   );
-
-  it("fail for exactly the templates that the app's registry lacks", async () => {
-    knownTemplates = (path) => appTemplates.hasTemplate(path);
-    desktop = false;
-    for (const { opener, template, model } of rows) {
-      if (template === 'inline') continue;
-      const path = typeof template === 'string' ? template : template[1];
-      let outcome = 'open';
-      call(makeService(), opener, model).catch((error: Error) => {
-        outcome = error.message;
-      });
-      await idle();
-      if (appTemplates.hasTemplate(path)) expect(outcome).toBe('open');
-      else expect(outcome).toBe(`Unknown template "${path}"`);
-    }
-  });
 
   it.each([
     ['welcomeModal', 'Unknown controller "WelcomeController"'],

@@ -1,4 +1,5 @@
 import { html, type TemplateFn } from '../../kit/templates';
+import type { ControllerName, TemplateName } from '../feature-manifest';
 import type { DialogOptions, DialogScope } from './dialog-scope';
 
 // Every dialog of the system by its opener's name, in the order of the openers on `DialogService`: what
@@ -7,18 +8,23 @@ import type { DialogOptions, DialogScope } from './dialog-scope';
 
 export type OpenerKind = 'modal' | 'popover' | 'popup';
 
+/** The names `<name>` whose templates "views/web/<name>" and "views/<name>" are both known names. */
+type WebVariant = {
+  [P in TemplateName]: P extends `views/web/${infer N}` ? (`views/${N}` extends TemplateName ? N : never) : never;
+}[TemplateName];
+
 type TemplateChoice =
   /** One template everywhere. */
-  | { readonly path: string }
+  | { readonly path: TemplateName }
   /** "views/web/<name>" on a desktop browser, "views/<name>" elsewhere, asked at the call. */
-  | { readonly web: string }
+  | { readonly web: WebVariant }
   /** By the shared scope's `isWeb`, which the page controller took at start. */
-  | { readonly sharedWeb: string; readonly other: string }
+  | { readonly sharedWeb: TemplateName; readonly other: TemplateName }
   | { readonly inline: TemplateFn<DialogScope> };
 
 export interface OpenerEntry {
   readonly kind: OpenerKind;
-  readonly controller: string;
+  readonly controller: ControllerName;
   readonly template: TemplateChoice;
   /** Popups: the heading, fixed or chosen by the model. */
   readonly title?: string | ((model: unknown) => string);
@@ -26,25 +32,29 @@ export interface OpenerEntry {
   readonly lockedAfterFirstRun?: true;
 }
 
-const modal = (controller: string, template: TemplateChoice, extra: Partial<OpenerEntry> = {}): OpenerEntry => ({
+const modal = (
+  controller: ControllerName,
+  template: TemplateChoice,
+  extra: Partial<OpenerEntry> = {},
+): OpenerEntry => ({
   kind: 'modal',
   controller,
   template,
   ...extra,
 });
-const popover = (controller: string, template: TemplateChoice): OpenerEntry => ({
+const popover = (controller: ControllerName, template: TemplateChoice): OpenerEntry => ({
   kind: 'popover',
   controller,
   template,
 });
-const popup = (controller: string, template: TemplateChoice, title?: OpenerEntry['title']): OpenerEntry => ({
+const popup = (controller: ControllerName, template: TemplateChoice, title?: OpenerEntry['title']): OpenerEntry => ({
   kind: 'popup',
   controller,
   template,
   ...(title === undefined ? {} : { title }),
 });
-const at = (path: string): TemplateChoice => ({ path });
-const webVariant = (name: string): TemplateChoice => ({ web: name });
+const at = (path: TemplateName): TemplateChoice => ({ path });
+const webVariant = (name: WebVariant): TemplateChoice => ({ web: name });
 
 interface TypedModel {
   type?: unknown;

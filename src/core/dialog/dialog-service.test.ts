@@ -438,19 +438,14 @@ describe('share sheet and device files', () => {
 });
 
 describe('inject', () => {
-  it('registers the service, then the dialog controllers that exist (by class or loader), in their order; again, nothing new', () => {
+  it('registers the service, then the dialog controllers that have a class or a loader, in their order; again, nothing new', () => {
     class A {}
     class B {}
     const app = createModule('inject-test');
     const loadC = () => Promise.resolve(A);
-    const list = [
-      { name: 'AController', ctor: A },
-      { name: 'LaterController' },
-      { name: 'BController', ctor: B },
-      { name: 'CController', load: loadC },
-    ];
-    DialogService.inject(app, list);
-    DialogService.inject(app, [{ name: 'AController', ctor: B }]);
+    const list = [{ name: 'AController', ctor: A }, 'LaterController', { name: 'BController', ctor: B }, 'CController'];
+    DialogService.inject<string>(app, list, { CController: loadC });
+    DialogService.inject<string>(app, [{ name: 'AController', ctor: B }]);
     expect([...app.registrations.keys()]).toEqual(['dialogService']);
     expect([...app.controllers]).toEqual([
       ['AController', A],

@@ -1,6 +1,5 @@
-import { registerControllers } from '../../app/modules/registration';
 import { kit } from '../../kit/change-detection';
-import type { Injector, Module } from '../../kit/module';
+import type { ControllerLoader, Injector, Module } from '../../kit/module';
 import { defineModal } from '../../kit/overlays/ionic';
 import type { Overlays } from '../../kit/overlays/overlays';
 import type { KitPanel } from '../../kit/overlays/panel';
@@ -9,8 +8,9 @@ import { type TemplateFn, type TemplateRegistry, templates } from '../../kit/tem
 import { type DeviceFileReader, readDeviceFile } from '../../lib/device-file';
 import type { ImageData } from '../../lib/image-data';
 import type { ShareSheet } from '../../platform/share-sheet';
+import type { ControllerName } from '../feature-manifest';
+import { type ControllerEntry, registerControllers } from '../registration';
 import type { ScreenService } from '../session/screen-service';
-import { type DialogControllerEntry, dialogControllers } from './dialog-controllers';
 import { dialogOpeners, type OpenerName, openerRequest } from './dialog-openers';
 import type { DialogMembers, DialogOptions, DialogScope, PopupModel } from './dialog-scope';
 import type { StaticService } from './static-service';
@@ -51,10 +51,17 @@ export class DialogService {
     private readonly readFile: DeviceFileReader = readDeviceFile,
   ) {}
 
-  /** Registers the service and the dialog controllers that exist; a second run registers nothing new. */
-  static inject(app: Module, controllers: readonly DialogControllerEntry[] = dialogControllers): Module {
+  /**
+   * Registers the service and, in their order, the dialog controllers that have a class or a loader; a second
+   * run registers nothing new.
+   */
+  static inject<N extends string = ControllerName>(
+    app: Module,
+    controllers: readonly (N | ControllerEntry<N>)[] = [],
+    loaders: Readonly<Partial<Record<string, ControllerLoader>>> = {},
+  ): Module {
     app.service('dialogService', DialogService);
-    registerControllers(app, controllers);
+    registerControllers(app, controllers, loaders);
     return app;
   }
 

@@ -51,6 +51,8 @@ export function adDevice(scope: CardScope): AdDevice {
 
 /** An ad placeholder of a list: one ad unit of the size its type and the device give. */
 export class AdsCard extends KitElement<AdsCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['adsenseUnit'];
   readonly publisherId = settings.adsensePublisherId;
 
   get layout(): AdLayout | null {

@@ -10,6 +10,8 @@ export type CardTap = (event: Event) => void;
  * `thumbnailImages` (a list of picture addresses); taps go to the host's callbacks.
  */
 export class CardAvatarItemDirective extends KitElement<unknown> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['thumbnailCollection'];
   static override requiresModel = false;
 
   thumbnailImages?: readonly string[] | null;

@@ -10,6 +10,8 @@ export type DescriptionTap = (event: Event) => void;
 
 /** A collection header (registered; no template places it). */
 export class CardDescriptionItemDirective extends KitElement<unknown> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['imageCollection', 'itemFollowing'];
   static override requiresModel = false;
 
   onFollowingTap?: DescriptionTap;

@@ -28,6 +28,8 @@ export function coverSlots(cover: EditableCover): Slot[] {
  * the host's `editableAvatar`. Otherwise it shows the profile's cover, avatar, names, description and actions.
  */
 export class CardProfileHeaderDirective extends KitElement<unknown> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['imageCollection', 'fileLoad', 'itemFollowing'];
   static override requiresModel = false;
   static $inject = ['logicService', 'dialogService'];
 

@@ -7,6 +7,8 @@ export type ThumbnailItemTap = (event: Event) => void;
 
 /** A thumbnail row with its title and subtitle (the hosts put their own tap on the row). */
 export class CardThumbnailItemDirective extends KitElement<unknown> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['thumbnailCollection'];
   static override requiresModel = false;
 
   images?: readonly string[] | null;

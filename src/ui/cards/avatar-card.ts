@@ -6,6 +6,8 @@ export type AvatarCardCallback = (model: AvatarCardModel, event?: Event) => void
 
 /** A one-line activity of the newsfeed: the avatar row in its avatar-card mode. */
 export class AvatarCardDirective extends KitElement<AvatarCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['cardAvatarItem'];
   onCardTap?: AvatarCardCallback;
   onProfileTap?: AvatarCardCallback;
   onAltProfileTap?: AvatarCardCallback;

@@ -7,6 +7,8 @@ import { template } from './templates/collection-card';
 
 /** A collection tile: its 2x2 picture grid, counters, name and description and a follow button. */
 export class CollectionCardDirective extends KitElement<CollectionCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['gridImages'];
   static $inject = ['logicService', '$state'];
 
   private grid: { source: CollectionCardModel; mainImage: string; images: unknown; value: GridModel } | undefined;

@@ -18,6 +18,8 @@ export function simpleGridImages(model: SavedInCollection): GridModel {
 
 /** "Related Collections" of the recipe page's sidebar: one link to the collection. */
 export class CollectionSimpleCardDirective extends KitElement<SavedInCollection> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['gridImages'];
   private grid: { source: SavedInCollection; value: GridModel } | undefined;
 
   get gridImages(): GridModel {

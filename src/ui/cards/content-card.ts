@@ -109,6 +109,8 @@ export abstract class SharedItemCard extends KitElement<ContentCardModel> {
 
 /** A shared item with its counts, author line and action bar (registered; no template places it). */
 export class ContentCardDirective extends SharedItemCard {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['starsScore', 'imageCollection', 'cardTextItem', 'avatarTitleActions', 'postActions'];
   protected override render() {
     const m = this.model;
     const hideActions = this.option('hide-actions') !== '';

@@ -20,6 +20,8 @@ export interface CardGroup<I extends GroupCardItem = GroupCardItem> {
 
 /** Groups of items, each headed by its name; every item shown by the card that `item-type` names. */
 export class GroupCardDirective extends KitElement<readonly CardGroup[]> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['dynamicDirective'];
   onTap?: (item: GroupCardItem) => void;
 
   get itemType(): string {

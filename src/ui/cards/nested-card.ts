@@ -27,6 +27,8 @@ export function nestedRecipeJson(m: ContentCardModel): string {
 
 /** A shared-recipe card with its schema.org block (registered; no template places it). */
 export class NestedCardDirective extends SharedItemCard {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['avatarTitleActions'];
   override like(): void {
     if (!this.isTrue('allow-remove')) super.like();
   }

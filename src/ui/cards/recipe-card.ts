@@ -22,6 +22,8 @@ type Counters = Pick<RecipeCardModel, 'isLiked' | 'likesCount' | 'isSaved' | 'sa
  * shown twice (a list and the sidebar, two screens in the history) shows the same counts.
  */
 export class RecipeCardDirective extends KitElement<RecipeCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['starsScore'];
   static $inject = ['logicService', 'dialogService', '$state'];
 
   onRemoveTap?: () => void;

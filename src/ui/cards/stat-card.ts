@@ -23,6 +23,8 @@ export function statCardSlots(model: StatCardModel): { url: string }[] {
 
 /** Pictures, an avatar row and the stat cells of one person or collection. */
 export class StatCardDirective extends KitElement<StatCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['imageCollection', 'cardAvatarItem', 'cardGridItem'];
   onProfileTap?: () => void;
   private slots: { source: StatCardModel; value: { url: string }[] } | undefined;
 

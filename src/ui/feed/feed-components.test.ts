@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { render } from 'lit';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CropImageScope } from '../../core/dialog/crop-image/crop-image-controller';
-import { template as cropImageTemplate } from '../../core/dialog/crop-image/views/crop-image';
 import { kit } from '../../kit/change-detection';
 import { KitElement } from '../../kit/kit-element';
 import { createInjector, createModule } from '../../kit/module';
@@ -10,6 +8,8 @@ import { Scope } from '../../kit/scope';
 import { html } from '../../kit/templates';
 import { feedComponents, registerComponents } from '../../testing/card-test-support';
 import { entry, feedTransform, notificationRow, postCard, postSocialCard, records } from '../../testing/feed-fixtures';
+import type { CropImageScope } from '../images/crop-image/crop-image-controller';
+import { template as cropImageTemplate } from '../images/crop-image/views/crop-image';
 
 let host: HTMLElement;
 const root = new Scope() as Scope & { isWeb?: boolean };

@@ -1,10 +1,10 @@
-import type { CropRequest } from '../../core/dialog/crop-image/crop-image-controller';
 import type { Scope } from '../../kit/scope';
 import type { ImageData } from '../../lib/image-data';
 import type { DevicePermissions } from '../../platform/permissions';
 import type { ShareObject, TimelineItemRecord } from '../../shared/social-records';
 import type { RecordId } from '../../shared/user-records';
 import type { PostCardModel } from '../../transform/timeline-model-types';
+import type { CropRequest } from '../images/crop-image/crop-image-controller';
 
 // What the feed cards and the picture components use of the shell's services, by the names they are registered
 // under. Each card asks only for what it calls.

@@ -19,6 +19,8 @@ export function customSlaveTitle(model: Pick<AvatarCardModel, 'type' | 'titleSlu
 
 /** One notification row: the actor, the sentence and the time, and the item's picture at the right. */
 export class NotificationCardDirective extends KitElement<AvatarCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['thumbnailCollection'];
   onCardTap?: NotificationCallback;
   onProfileTap?: NotificationCallback;
   onAltProfileTap?: NotificationCallback;

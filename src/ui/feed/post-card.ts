@@ -35,6 +35,8 @@ const count = (value: number | undefined): string => (value === undefined || val
  * head of a post page. Its owner edits or deletes a post from it.
  */
 export class PostCardDirective extends KitElement<PostCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['starsScore', 'imageCollection', 'avatarTitleActions', 'cardSimpleItem', 'postActions'];
   static $inject = ['logicService', 'dialogService', 'timelineService', 'transformService'];
 
   onCardTap?: CardCallback;

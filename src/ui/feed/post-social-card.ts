@@ -12,6 +12,8 @@ export type SocialCardCallback = (model: PostSocialCardModel, event?: Event) => 
 
 /** Someone liked or commented on a recipe, or followed a collection. It has no action bar. */
 export class PostSocialCardDirective extends KitElement<PostSocialCardModel> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['starsScore', 'imageCollection', 'avatarTitleActions'];
   static $inject = ['logicService'];
 
   onCardTap?: SocialCardCallback;

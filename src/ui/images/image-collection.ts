@@ -27,6 +27,8 @@ import {
  * is not editable only shows them and accepts no files.
  */
 export class ImageCollectionDirective extends KitElement<Slot[]> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['fileLoad'];
   static $inject = ['dialogService', 'logicService'];
 
   /** Registers the collection with the picker, the cropper, and the dialog service with its dialogs. */

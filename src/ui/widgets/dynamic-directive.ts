@@ -1,5 +1,6 @@
 import { nothing } from 'lit';
 import { KitElement } from '../../kit/kit-element';
+import type { Injector } from '../../kit/module';
 
 // The dispatch of mixed lists: `<dynamic-directive card-type=${item.cardType} ...>` becomes the card component that
 // the row's card type names. What the host hands on to the card:
@@ -37,13 +38,35 @@ function takesInput(card: HTMLElement, property: string): boolean {
 }
 
 export class DynamicDirective extends KitElement {
+  static readonly $inject = ['$injector'];
   static override requiresModel = false;
 
   /** undefined until the row is first connected; null when its card type names no component. */
   private card: HTMLElement | null | undefined;
 
+  constructor(private readonly injector?: Pick<Injector, 'hasComponent' | 'defineComponent'>) {
+    super();
+  }
+
   protected override start(): void {
-    if (this.card === undefined) this.card = this.createCard();
+    if (this.card !== undefined) return;
+    const name = this.option('card-type').trim();
+    const component = inputPropertyName(name);
+    // A card type that no template loaded yet: its class loads now, and the row shows the card once it is there.
+    if (CUSTOM_ELEMENT_NAME.test(name) && !customElements.get(name) && this.injector?.hasComponent(component)) {
+      this.card = null;
+      this.injector.defineComponent(component).then(
+        () => {
+          this.card = this.createCard();
+          this.requestUpdate();
+        },
+        () => {
+          // A chunk that did not arrive (offline) leaves the row empty, like an unknown card type.
+        },
+      );
+      return;
+    }
+    this.card = this.createCard();
   }
 
   /** The card component shown, if any. */

@@ -21,6 +21,8 @@ export type AmountField = keyof PickedAmount;
 
 /** The amount picker of an ingredient row: whole amount, fraction and unit wheels, and "DONE". */
 export class NumberPickerDirective extends KitElement<PickedAmount> {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['scrollSelect'];
   wheels?: AmountWheels;
   done?: () => void;
   onSelect?: () => void;

@@ -19,6 +19,8 @@ export const DRAGGING_CLASS = 'slide-box-dragging';
  * reports each change, and adds a pager unless `show-pager` is "false".
  */
 export class TastrelSlideBoxDirective extends KitElement {
+  /** The components its markup renders, defined with it (registered names). */
+  static readonly uses = ['tastrelPager'];
   static override requiresModel = false;
 
   autoPlay?: boolean;

@@ -2,7 +2,6 @@
 import { render } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../kit/scope';
-import { hasTemplate } from '../../../kit/templates';
 import { SharingModalController, type SharingModalScope } from './sharing-modal-controller';
 import { template } from './views/sharing-modal';
 
@@ -12,7 +11,6 @@ describe('the sharing popover', () => {
     ['Pinterest', 'pinterest'],
     ['Twitter', 'twitter'],
   ])('a tap on %s closes it with "%s"', (label, network) => {
-    expect(hasTemplate('views/sharing-modal')).toBe(true);
     const scope = new Scope().$new() as SharingModalScope;
     scope.model = {};
     scope.close = vi.fn();

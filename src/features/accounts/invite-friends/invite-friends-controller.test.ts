@@ -2,7 +2,6 @@
 import { render } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../kit/scope';
-import { hasTemplate } from '../../../kit/templates';
 import { InviteFriendsController, type InviteFriendsModel, type InviteFriendsScope } from './invite-friends-controller';
 import { template } from './views/invite-friends';
 
@@ -23,8 +22,7 @@ function open(options: { model?: InviteFriendsModel; invite?: () => Promise<unkn
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('invite friends', () => {
-  it('shows its text and buttons at its path', () => {
-    expect(hasTemplate('views/invite-friends')).toBe(true);
+  it('shows its text and buttons', () => {
     const { host } = open();
     expect(host.querySelector('.invite-friends-text')?.textContent).toBe('Get an even better experience!');
   });

@@ -3,7 +3,6 @@ import { render } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
 import type { KitPanel } from '../../../kit/overlays/panel';
 import { Scope } from '../../../kit/scope';
-import { hasTemplate } from '../../../kit/templates';
 import { SignUpInfoController, type SignUpInfoScope } from './sign-up-info-controller';
 import { template } from './views/signup-info';
 
@@ -23,10 +22,6 @@ function open(state: boolean, shown = true) {
 }
 
 describe('the sign-up prompt', () => {
-  it('is the template of its opener', () => {
-    expect(hasTemplate('views/signup-info')).toBe(true);
-  });
-
   it.each([
     [true, 'Sign up for FREE and spread the love of food!', 'signup-info-love'],
     [false, 'Sign up for a unique, personalized experience!', 'signup-info-personal'],

@@ -12,6 +12,7 @@ import { platform } from '../../../kit/platform';
 import { Scope } from '../../../kit/scope';
 import { createTemplateRegistry } from '../../../kit/templates';
 import { FakeShareSheet } from '../../../platform/share-sheet-fake';
+import { accountsFeature } from '../accounts.feature';
 
 // The prompt as a guest meets it: through its opener, on the kit's real modal.
 
@@ -36,6 +37,8 @@ async function setUp() {
   const go = vi.fn((_name: string) => Promise.resolve());
   const module = DialogService.inject(
     createModule('prompt-test').constant('$rootScope', root).constant('$state', { go }),
+    ['SignUpInfoController'],
+    accountsFeature.dialogControllers,
   );
   const injector = createInjector([module]);
   // The controller's chunk loads for real; load it before the clock is faked.

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { render } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hasTemplate } from '../../../../kit/templates';
 import type { DiscoverCardModel } from '../../../../transform/card-model-types';
 import { CreateMenu } from '../../../../ui/screen/create-menu';
 import type { DiscoverScope } from '../discover-controller';
@@ -62,12 +61,6 @@ afterEach(() => {
 });
 
 describe('views/discover (app)', () => {
-  it('is the template of its path', () => {
-    expect(hasTemplate('views/discover')).toBe(true);
-    expect(hasTemplate('views/web/discover')).toBe(true);
-    expect(hasTemplate('templates/placeholder-cards')).toBe(true);
-  });
-
   it('reloads on a pull from the top of its content, the scroll host of the infinite scroll', () => {
     const scope = feed({ loadNewItems: vi.fn(() => new Promise<void>(() => {})) });
     const content = draw(appTemplate, scope).querySelector('.discover-content') as HTMLElement;

@@ -7,7 +7,7 @@ import { defineFeedElements } from '../../../../ui/screen/feed-elements';
 import { pullToRefresh } from '../../../../ui/screen/pull-to-refresh';
 import { shellIcon } from '../../../../ui/screen/shell-icons';
 import type { DiscoverScope } from '../discover-controller';
-import { canLoadMore, discoverGrid } from '../discover-grid';
+import { canLoadMore, discoverGrid, gridComponents } from '../discover-grid';
 import { template as placeholderCards } from '../templates/placeholder-cards';
 import '../discover.css';
 
@@ -25,6 +25,9 @@ function loadMore(scope: DiscoverScope, event: Event): void {
   const target = event.target as Completable;
   void scope.loadMore(() => void target.complete());
 }
+
+/** Defined before the template is shown. */
+export const components = gridComponents;
 
 export function template(scope: DiscoverScope): TemplateResult {
   return html`${

@@ -1,15 +1,19 @@
 import { nothing, type TemplateResult } from 'lit';
+import type { ComponentName } from '../../../../../core/feature-manifest';
 import { gesture } from '../../../../../kit/gestures';
 import { html } from '../../../../../kit/templates';
 import { watchPageEnd } from '../../../../../ui/screen/page-end-watch';
 import { template as createMenu } from '../../../../../ui/screen/templates/create-menu';
 import type { DiscoverScope } from '../../discover-controller';
-import { canLoadMore, discoverGrid } from '../../discover-grid';
+import { canLoadMore, discoverGrid, gridComponents } from '../../discover-grid';
 import { template as placeholderCards } from '../../templates/placeholder-cards';
 import '../../discover.css';
 
 // The web site's discover feed: a grid of cards (hidden behind placeholder cards while the first page loads on
 // the desktop), the infinite scroll on the window, the social-media buttons and the floating create menu.
+
+/** Defined before the template is shown. */
+export const components = [...gridComponents, 'socialMediaButtons'] as const satisfies readonly ComponentName[];
 
 export function template(scope: DiscoverScope): TemplateResult {
   const placeholders = scope.isWeb === true && scope.showPlaceholders;

@@ -1,9 +1,13 @@
 import { nothing } from 'lit';
+import type { ComponentName } from '../../../../core/feature-manifest';
 import { html } from '../../../../kit/templates';
-import { feedIcon } from '../../../../ui/feed/feed-icons';
+import { feedIcon } from '../../../feed/feed-icons';
 import type { CropImageScope } from '../crop-image-controller';
 
 // The crop dialog: full screen, a transparent header with close and confirm, the cropper on the picture.
+/** Defined before the template is shown. */
+export const components = ['imageCrop'] as const satisfies readonly ComponentName[];
+
 export function template(scope: CropImageScope) {
   const url = scope.model?.sourceFile?.url;
   return html`<div class="crop-image-dialog ${scope.signupLook ? 'crop-image-signup' : ''}">

@@ -1,6 +1,6 @@
+import type { DialogScope } from '../../../core/dialog/dialog-scope';
 import type { KitTimer } from '../../../kit/scope';
 import type { ImageData } from '../../../lib/image-data';
-import type { DialogScope } from '../dialog-scope';
 
 /** The crop dialog's model: the picked picture and the box's ratio (1:1 for slots and avatars, 16:9 comments). */
 export interface CropRequest {
