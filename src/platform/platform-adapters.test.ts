@@ -3,11 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createInjector, createModule } from '../kit/module';
 import { FakeEngagementSdk } from './engagement-sdk-fake';
 import { platformAdapterNames, registerPlatformAdapters } from './platform-adapters';
+import { registerFakeAdapters } from './platform-fakes';
 
 describe('registerPlatformAdapters', () => {
-  it.each([true, false])('registers every adapter (fakes: %s) without loading anything', (fakes) => {
+  it.each([true, false])('registers every adapter (fakes first: %s) without loading anything', (fakes) => {
     const load = vi.spyOn(document.head, 'appendChild');
-    const injector = createInjector([registerPlatformAdapters(createModule(`adapters-${fakes}`), { fakes })]);
+    const module = createModule(`adapters-${fakes}`);
+    if (fakes) registerFakeAdapters(module);
+    const injector = createInjector([registerPlatformAdapters(module)]);
     for (const name of platformAdapterNames) expect(injector.get(name)).toBeDefined();
     expect(injector.get('engagementSdk') instanceof FakeEngagementSdk).toBe(fakes);
     // Settings are empty here, so every real adapter counts as absent and no script is added.
@@ -15,7 +18,7 @@ describe('registerPlatformAdapters', () => {
   });
 
   it('gives absent real adapters that throw or reject instead of calling out', async () => {
-    const injector = createInjector([registerPlatformAdapters(createModule('absent'), { fakes: false })]);
+    const injector = createInjector([registerPlatformAdapters(createModule('absent'))]);
     const engagement = injector.get<import('./engagement-sdk').EngagementSdk>('engagementSdk');
     const facebook = injector.get<import('./facebook-sdk').FacebookSdk>('facebookSdk');
     const analytics = injector.get<import('./google-analytics').GoogleAnalytics>('googleAnalytics');

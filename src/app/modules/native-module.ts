@@ -11,7 +11,6 @@ import { ScreenService } from '../../core/session/screen-service';
 import { createModule, type Module } from '../../kit/module';
 import type { BuildPlatform } from '../../platform/build-platform';
 import { CapacitorDevicePlugins } from '../../platform/device-plugins-capacitor';
-import { FakeDevicePlugins } from '../../platform/device-plugins-fake';
 import { registerPlatformAdapters } from '../../platform/platform-adapters';
 import { SHARED_MODULE } from '../../shared/shared-module';
 import { registerAdSlots } from '../../ui/ads/ads-registration';
@@ -42,8 +41,8 @@ export const nativeServices: readonly RegistrationEntry[] = [
 export interface AppModuleOptions {
   /** Inside the app's web view "native", in a phone browser "mobile-web". */
   buildPlatform: BuildPlatform;
-  /** Recording fakes in place of the outside services and device plugins (tests). */
-  fakes?: boolean;
+  /** Registers stand-ins for the outside services and device plugins first (tests: `registerFakeAdapters`). */
+  adapters?: (module: Module) => void;
 }
 
 export interface AppModule {
@@ -52,12 +51,13 @@ export interface AppModule {
   states: StateTable;
 }
 
-export function createNativeModule({ buildPlatform, fakes = false }: AppModuleOptions): AppModule {
+export function createNativeModule({ buildPlatform, adapters }: AppModuleOptions): AppModule {
   const app = createModule('tastrel', ['kit', SHARED_MODULE]);
   // What the module depends on besides the kit and the shared library: the outside services, the device
   // plugins and the ad slots.
-  registerPlatformAdapters(app, { fakes });
-  app.service('devicePlugins', fakes ? FakeDevicePlugins : CapacitorDevicePlugins);
+  adapters?.(app);
+  registerPlatformAdapters(app);
+  app.service('devicePlugins', CapacitorDevicePlugins);
   registerAdSlots(app, buildPlatform);
   registerComponents(app, 'native', componentLoaders);
   DialogService.inject(app, dialogControllers, controllerLoaders);

@@ -6,6 +6,7 @@ import { DialogService } from '../../core/dialog/dialog-service';
 import type { Module } from '../../kit/module';
 import { createTemplateRegistry } from '../../kit/templates';
 import { AbsentNativeAds } from '../../platform/native-ads-absent';
+import { registerFakeAdapters } from '../../platform/platform-fakes';
 import { AdsenseService } from '../../ui/ads/adsense-service';
 import { notBuilt } from '../not-built';
 import { pageControllers, type StateTable } from '../states/router';
@@ -19,8 +20,8 @@ import { createWebModule } from './web-module';
 // What the registration lists, the state and opener tables, the manifests, the template files and the list of
 // what is not built yet must agree on. A screen's task that forgets one of them fails here.
 
-const native = createNativeModule({ buildPlatform: 'native', fakes: true });
-const web = createWebModule({ fakes: true });
+const native = createNativeModule({ buildPlatform: 'native', adapters: registerFakeAdapters });
+const web = createWebModule({ adapters: registerFakeAdapters });
 const registry = createTemplateRegistry(templateFiles);
 const tables: StateTable[] = [native.states, web.states];
 
@@ -98,7 +99,7 @@ describe('the manifests', () => {
 
 describe.each([
   ['native', native.app, 'native'],
-  ['mobile-web', createNativeModule({ buildPlatform: 'mobile-web', fakes: true }).app, 'native'],
+  ['mobile-web', createNativeModule({ buildPlatform: 'mobile-web', adapters: registerFakeAdapters }).app, 'native'],
   ['web', web.app, 'web'],
 ] as const)('the %s page', (target, app: Module, column) => {
   it("registers the ad unit, then its column's components that have a class, each by its loader", () => {

@@ -19,7 +19,7 @@ import { Router } from '../states/router';
 import { registerComponents } from './component-table';
 import { dialogControllers } from './dialog-controllers';
 import { componentLoaders, controllerLoaders } from './features';
-import type { AppModule } from './native-module';
+import type { AppModule, AppModuleOptions } from './native-module';
 
 // The web site's module "tastrel": the same classes as the native page, its own lists and its own controller.
 
@@ -37,11 +37,12 @@ export const webServices: readonly RegistrationEntry[] = [
   { name: 'permissionService', ctor: PermissionService },
 ];
 
-export function createWebModule({ fakes = false }: { fakes?: boolean } = {}): AppModule {
+export function createWebModule({ adapters }: Pick<AppModuleOptions, 'adapters'> = {}): AppModule {
   const app = createModule('tastrel', ['kit', SHARED_MODULE]);
   // What the module depends on besides the kit and the shared library: the outside services, the ad slots and
   // the side drawer with its controller.
-  registerPlatformAdapters(app, { fakes });
+  adapters?.(app);
+  registerPlatformAdapters(app);
   registerAdSlots(app, 'web');
   Drawer.register(app);
   registerComponents(app, 'web', componentLoaders);
