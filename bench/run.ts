@@ -131,3 +131,6 @@ const recipe = recipeRecord();
 const pages = rate(1, () => transform.recipeDetails(recipe));
 console.log(`recipeDetails (40 ingredients, 30 steps, 10 comments): ${format(pages)} models/s`);
 console.log(`  = ${format(pages * (recipe.ingredients.length + recipe.steps.length))} ingredient and step records/s`);
+
+// The stand-in back end under load (search, the discover feed, memory).
+await import('./server-bench');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 // A picture picked through the file input of an image collection is cropped in the crop dialog and lands in
 // the collection's slot. No screen that hosts a picker is built yet, so the test puts the page's own

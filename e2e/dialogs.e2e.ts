@@ -1,5 +1,6 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { ACCOUNTS, logIn } from './session';
+import { expect, test } from './test';
 
 // The dialog service as a person meets it: a confirmation answered with each of its buttons, a notice that
 // closes by itself, the loading overlay, and the sign-up prompt with its two ways on.

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { collectConsoleErrors } from './console';
+import { expect, test } from './test';
 
 // The discover feed on the web site at desktop size and on the native page in a phone browser, against the
 // stand-in back end: every kind of card, paging to the end, likes kept on every card of a recipe, the guest's

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console';
+import { expect, test } from './test';
 
 // The web page's header and side drawer at desktop size: search, the drawer's menu, its overlay and its drag.
 

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console';
+import { expect, test } from './test';
 
 // The frame of each page: its head, its manifest, the native side menu and tab bar, and an accessibility check.
 

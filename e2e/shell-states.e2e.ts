@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console';
+import { expect, test } from './test';
 
 // An address of each state opens it, on both pages. ("profile.collections", "profile.following" and
 // "profile.followers" share the pattern of "profile.recipes", which is installed first.)

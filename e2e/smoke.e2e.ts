@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './console';
+import { expect, test } from './test';
 
 // Each page starts at "/" with its frame, opens the start screen and writes nothing to the console's error log.
 

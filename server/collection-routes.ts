@@ -1,5 +1,5 @@
 import { type FormInput, readForm } from './form';
-import { badRequest, forbidden, notFound } from './http-error';
+import { conflict, notFound } from './http-error';
 import type { GroupEntity, UserEntity } from './model';
 import { pictureAddress } from './recipe-routes';
 import {
@@ -16,6 +16,8 @@ import {
   paramsOf,
   queryOf,
   shuffled,
+  storedUpload,
+  uploaderOf,
   uriEncoded,
   viewerId,
 } from './route-kit';
@@ -56,7 +58,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
 
   const ownGroup = (user: UserEntity, groupId: number): GroupEntity => {
     const group = groupFor(String(groupId));
-    if (group.authorId !== user.id && !user.isAdmin) throw forbidden('Only the owner may change this collection');
+    if (group.authorId !== user.id && !user.isAdmin) throw conflict('Only the owner may change this collection');
     return group;
   };
 
@@ -66,7 +68,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     return user;
   };
 
-  const collectionForm = (form: FormInput, nameRequired: boolean) => {
+  const collectionForm = (user: UserEntity, form: FormInput, nameRequired: boolean) => {
     const fields = object({
       name: nameRequired ? text({ min: 1, max: MAX_NAME }) : optional(text({ min: 1, max: MAX_NAME })),
       description: optional(text({ max: MAX_DESCRIPTION })),
@@ -74,9 +76,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     })(form.fields, 'form');
     let cover: string | undefined;
     if (form.files.coverImage) {
-      const stored = store.pictures.upload(form.files.coverImage, 'group');
-      if (stored === null) throw badRequest('form.coverImage must be a PNG, JPEG, GIF or WebP picture');
-      cover = stored;
+      cover = storedUpload(store, uploaderOf(user), form.files.coverImage, 'group', 'form.coverImage');
     } else if (fields.coverImage === 'delete') {
       cover = '';
     } else if (fields.coverImage) {
@@ -133,15 +133,15 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     const { groupId } = paramsOf(request, object({ groupId: slugOrId() }));
     const query = queryOf(request, paging());
     const viewer = viewerId(api, request);
-    const recipes = pageOf(records.groupRecipes(groupFor(groupId)), query.page ?? 0, query.max ?? 10);
+    const recipes = pageOf(records.groupRecipes(groupFor(groupId), viewer), query.page ?? 0, query.max ?? 10);
     return { recipes: recipes.map((recipe) => records.recipe(recipe, viewer)) };
   });
 
   app.get('/saved/:id', async (request) => {
     const { id: recipeId } = paramsOf(request, object({ id: slugOrId() }));
-    const recipe = store.recipeBySlugOrId(recipeId);
-    if (!recipe) throw notFound('Recipe');
     const viewer = viewerId(api, request);
+    const recipe = store.visibleRecipe(recipeId, viewer);
+    if (!recipe) throw notFound('Recipe');
     return { groups: store.groupsHolding(recipe.id).map((group) => records.group(group, viewer)) };
   });
 
@@ -185,7 +185,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
 
   app.post('/create/v1', async (request) => {
     const user = memberOf(api, request);
-    const fields = collectionForm(await readForm(request), true);
+    const fields = collectionForm(user, await readForm(request), true);
     const group = store.addGroup({
       name: fields.name ?? '',
       description: fields.description ?? '',
@@ -194,6 +194,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
       recipeIds: [],
       dateCreated: store.now(),
     });
+    store.search.group(group);
     store.addEntry({ type: 'group', itemType: 'group', authorId: user.id, ref: { kind: 'group', id: group.id } });
     return { ...records.groupDetails(group, user.id), groupId: group.id };
   });
@@ -202,9 +203,10 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     const user = memberOf(api, request);
     const { id: groupId } = paramsOf(request, object({ id: id() }));
     const group = ownGroup(user, groupId);
-    const fields = collectionForm(await readForm(request), false);
+    const fields = collectionForm(user, await readForm(request), false);
     if (fields.name !== undefined) group.name = fields.name;
     group.description = fields.description ?? '';
+    store.search.group(group);
     if (fields.cover !== undefined) group.coverImage = fields.cover;
     return done();
   });
@@ -219,6 +221,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     const group = ownGroup(user, groupId);
     group.name = encodedText(body.name, 'body.name');
     group.description = encodedText(body.description ?? '', 'body.description');
+    store.search.group(group);
     return done();
   });
 
@@ -234,7 +237,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
   app.post('/recipe/add', async (request) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, object({ groupIds: oneOrMany(id(), 100), recipeId: slugOrId() }));
-    const recipe = store.recipeBySlugOrId(body.recipeId);
+    const recipe = store.visibleRecipe(body.recipeId, user.id);
     if (!recipe) throw notFound('Recipe');
     const groups = body.groupIds.map((groupId) => ownGroup(user, groupId));
     for (const group of groups) {
@@ -251,7 +254,7 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, object({ groupId: id(), recipeId: slugOrId() }));
     const group = ownGroup(user, body.groupId);
-    const recipe = store.recipeBySlugOrId(body.recipeId);
+    const recipe = store.visibleRecipe(body.recipeId, user.id);
     if (!recipe) throw notFound('Recipe');
     const before = group.recipeIds.length;
     group.recipeIds = group.recipeIds.filter((recipeId) => recipeId !== recipe.id);

@@ -1,5 +1,5 @@
 import { readForm } from './form';
-import { badRequest, forbidden, notFound } from './http-error';
+import { badRequest, conflict, notFound } from './http-error';
 import type { CommentEntity, CommentMetadata, UserEntity } from './model';
 import { pictureAddress } from './recipe-routes';
 import {
@@ -10,7 +10,9 @@ import {
   itemIdCheck,
   memberOf,
   paramsOf,
+  storedUpload,
   targetOf,
+  uploaderOf,
   uriEncoded,
 } from './route-kit';
 import { either, id, json, num, object, oneOf, optional, text } from './validate';
@@ -32,7 +34,7 @@ export const commentRoutes: ApiRoutes = (app, api) => {
   const ownComment = (user: UserEntity, commentId: number): CommentEntity => {
     const comment = store.comments.get(commentId);
     if (!comment) throw notFound('Comment');
-    if (comment.authorId !== user.id && !user.isAdmin) throw forbidden('Only the author may change this comment');
+    if (comment.authorId !== user.id && !user.isAdmin) throw conflict('Only the author may change this comment');
     return comment;
   };
 
@@ -51,7 +53,7 @@ export const commentRoutes: ApiRoutes = (app, api) => {
       }),
     );
     checkSelf(user, body.userId);
-    const ref = targetOf(store, body.itemType, body.itemId);
+    const ref = targetOf(store, body.itemType, body.itemId, user.id);
     if (ref.kind === 'user') throw badRequest('Users cannot be commented on');
     const metadata = metadataOf(body.metadata, 'body.metadata.imageUrl');
     const comment = store.addComment({
@@ -80,12 +82,11 @@ export const commentRoutes: ApiRoutes = (app, api) => {
       ),
     })(form.fields, 'form');
     checkSelf(user, fields.comment.userId);
-    const ref = targetOf(store, fields.comment.itemType, fields.comment.itemId);
+    const ref = targetOf(store, fields.comment.itemType, fields.comment.itemId, user.id);
     if (ref.kind === 'user') throw badRequest('Users cannot be commented on');
     const image = form.files.image;
     if (!image) throw badRequest('form.image is required');
-    const picture = store.pictures.upload(image, 'comment');
-    if (picture === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
+    const picture = storedUpload(store, uploaderOf(user), image, 'comment', 'form.image');
     const comment = store.addComment({
       itemId: ref.id,
       target: ref.kind,
@@ -112,8 +113,7 @@ export const commentRoutes: ApiRoutes = (app, api) => {
     })(form.fields, 'form');
     if (fields.text !== undefined) comment.text = checkEncoded(fields.text, 'form.text');
     if (form.files.image) {
-      const picture = store.pictures.upload(form.files.image, 'comment');
-      if (picture === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
+      const picture = storedUpload(store, uploaderOf(user), form.files.image, 'comment', 'form.image');
       comment.metadata = { imageUrl: picture };
     } else if (fields.metadata !== undefined) {
       comment.metadata = metadataOf(fields.metadata, 'form.metadata.imageUrl');
@@ -132,7 +132,7 @@ export const commentRoutes: ApiRoutes = (app, api) => {
     const comment = store.comments.get(commentId);
     if (!comment) throw notFound('Comment');
     if (comment.authorId !== user.id && !user.isAdmin) return done(false);
-    store.comments.delete(comment.id);
+    store.removeComment(comment.id);
     return done();
   });
 };

@@ -1,12 +1,18 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parsePicturePath, SIZE_TAGS } from './pictures';
-import { encodePng } from './png';
 import { ACCOUNTS, type TestServer, testServer } from './test-support';
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** What Chromium sends for a picture. */
+const BROWSER_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+async function pictureFacts(data: Buffer) {
+  const { format, width, height } = await sharp(data).metadata();
+  return { format, width, height };
+}
 
 describe('the discover feed', () => {
   const server = testServer();
@@ -83,15 +89,34 @@ describe('the browse lists', () => {
 describe('pictures', () => {
   const server = testServer();
 
-  it('serves a picture under each of its five size tags', async () => {
+  it('serves a picture under each of its five size tags, in WebP where the client takes it', async () => {
     const stored = server.store.recipes.get(1)?.mainImage ?? '';
     expect(stored).toMatch(/^\/images\/recipe-1-medium\.png$/);
+    const widths = { xsmall: 64, small: 160, thumbnail: 320, medium: 480, large: 800 };
     for (const tag of SIZE_TAGS) {
-      const reply = await server.call('GET', `/storage_ms${stored.replace('-medium', `-${tag}`)}`);
+      const url = `/storage_ms${stored.replace('-medium', `-${tag}`)}`;
+      const reply = await server.call('GET', url, { headers: { accept: BROWSER_ACCEPT } });
       expect(reply.status, tag).toBe(200);
-      expect(reply.headers['content-type']).toBe('image/png');
-      expect(reply.raw.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+      expect(reply.headers['content-type']).toBe('image/webp');
+      expect(reply.headers.vary).toBe('Accept');
+      expect(await pictureFacts(reply.raw)).toEqual({ format: 'webp', width: widths[tag], height: widths[tag] });
     }
+    // A card's picture is a few kB, not the 70 to 155 kB of a lossless drawing.
+    const card = await server.call('GET', `/storage_ms${stored}`, { headers: { accept: BROWSER_ACCEPT } });
+    expect(card.raw.length).toBeLessThan(20_000);
+  });
+
+  it.each([
+    [undefined, 'jpeg'],
+    ['*/*', 'jpeg'],
+    ['image/webp;q=0, image/*', 'jpeg'],
+    ['image/webp', 'webp'],
+  ])('answers Accept %s with %s', async (accept, format) => {
+    const reply = await server.call('GET', '/storage_ms/images/recipe-2-small.png', {
+      headers: accept ? { accept } : {},
+    });
+    expect(reply.headers['content-type']).toBe(`image/${format}`);
+    expect((await pictureFacts(reply.raw)).format).toBe(format);
   });
 
   it.each([
@@ -106,7 +131,9 @@ describe('pictures', () => {
   });
 
   it('keeps an uploaded picture and serves it back under any tag', async () => {
-    const png = encodePng(2, 2, new Uint8Array(12).fill(200));
+    const png = await sharp({ create: { width: 1200, height: 600, channels: 3, background: '#c84' } })
+      .png()
+      .toBuffer();
     const boundary = 'picture-boundary';
     const payload = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\nLunch%20today\r\n`),
@@ -127,10 +154,17 @@ describe('pictures', () => {
     expect(reply.statusCode).toBe(200);
     const mainImage: string = reply.json().mainImage;
     expect(mainImage).toMatch(/^\/images\/post-[0-9a-f]+-large\.png$/);
-    for (const tag of ['-thumbnail', '-small']) {
-      const picture = await server.call('GET', `/storage_ms${mainImage.replace('-large', tag)}`);
-      expect(picture.raw).toEqual(png);
+    // Resized to the tag's box, in the client's encoding; the original stays for the client to send again.
+    for (const [tag, width, height] of [
+      ['-thumbnail', 320, 160],
+      ['-small', 160, 80],
+    ] as const) {
+      const url = `/storage_ms${mainImage.replace('-large', tag)}`;
+      const picture = await server.call('GET', url, { headers: { accept: BROWSER_ACCEPT } });
+      expect(await pictureFacts(picture.raw)).toEqual({ format: 'webp', width, height });
     }
+    const original = await server.api('GET', `/recipes/image/download/${mainImage.slice('/images/'.length)}`);
+    expect(original.raw).toEqual(png);
   });
 });
 

@@ -1,6 +1,6 @@
 import type {} from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from './http-error';
+import { badRequest, HttpError } from './http-error';
 
 // Reads a multipart form into texts and files. A JSON object body is accepted in its place (its scalar fields
 // as texts), which keeps the form endpoints usable from tests and scripts.
@@ -13,9 +13,23 @@ export interface FormInput {
   allFiles: Array<{ field: string; data: Buffer }>;
 }
 
-export const FORM_LIMITS = { fileSize: 8 * 1024 * 1024, files: 12, fields: 60, fieldSize: 1024 * 1024, parts: 80 };
+/** One picture, and all the pictures of one form together. */
+export const MAX_FILE_BYTES = 8 * 1024 * 1024;
+export const MAX_FORM_BYTES = 12 * 1024 * 1024;
+/** A post carries at most four pictures; the recipe form says how many it takes. */
+export const MAX_FILES = 4;
 
-export async function readForm(request: FastifyRequest): Promise<FormInput> {
+export const FORM_LIMITS = {
+  fileSize: MAX_FILE_BYTES,
+  files: MAX_FILES,
+  fields: 60,
+  fieldSize: 1024 * 1024,
+  parts: 80,
+};
+
+const tooLarge = () => new HttpError(413, 'The pictures of one request may take at most 12 MB together');
+
+export async function readForm(request: FastifyRequest, maxFiles = MAX_FILES): Promise<FormInput> {
   const form: FormInput = { fields: Object.create(null), files: Object.create(null), allFiles: [] };
   if (!request.isMultipart()) {
     const body = request.body;
@@ -28,10 +42,15 @@ export async function readForm(request: FastifyRequest): Promise<FormInput> {
     }
     return form;
   }
+  // A form that says it is larger than allowed is refused before it is read.
+  if (Number(request.headers['content-length'] ?? 0) > MAX_FORM_BYTES + 1024 * 1024) throw tooLarge();
+  let total = 0;
   try {
-    for await (const part of request.parts()) {
+    for await (const part of request.parts({ limits: { ...FORM_LIMITS, files: maxFiles, parts: maxFiles + 68 } })) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
+        total += data.length;
+        if (total > MAX_FORM_BYTES) throw tooLarge();
         if (data.length > 0) {
           form.files[part.fieldname] = data;
           form.allFiles.push({ field: part.fieldname, data });

@@ -10,7 +10,7 @@ export const itemRoutes: ApiRoutes = (app, api) => {
   app.get('/get/:itemId', async (request) => {
     const { itemId } = paramsOf(request, object({ itemId: itemIdCheck() }));
     const { filter } = queryOf(request, object({ filter: optional(text({ max: 50 })) }));
-    const ref = targetOf(store, filter && filter !== 'all' ? filter : 'recipe', itemId);
+    const ref = targetOf(store, filter && filter !== 'all' ? filter : 'recipe', itemId, viewerId(api, request));
     return { comments: store.commentsOn(ref).map((comment) => records.comment(comment)) };
   });
 
@@ -19,6 +19,7 @@ export const itemRoutes: ApiRoutes = (app, api) => {
       request,
       object({ filter: optional(text({ max: 50 })), items: optional(text({ max: 5000 })) }),
     );
+    const viewer = viewerId(api, request);
     const kind = query.filter && query.filter !== 'all' ? query.filter : 'recipe';
     const counts: Record<string, number> = {};
     for (const item of (query.items ?? '')
@@ -26,7 +27,7 @@ export const itemRoutes: ApiRoutes = (app, api) => {
       .map((value) => value.trim())
       .filter(Boolean)) {
       try {
-        counts[item] = store.commentsOn(targetOf(store, kind, item)).length;
+        counts[item] = store.commentCount(targetOf(store, kind, item, viewer));
       } catch {
         counts[item] = 0;
       }

@@ -1,7 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import type { Mail } from './model';
+import { writeMail } from './outbox';
 import { seedStore } from './seed';
 
 // Starts the stand-in back end: the web site and the native page, each on its own port, sharing one store.
@@ -25,13 +25,20 @@ const outbox = join(import.meta.dirname, '.outbox');
 
 // There is no mail server: sent mail (password reset links) lands in server/.outbox/ for the developer to open.
 function dropMail(mail: Mail): void {
-  mkdirSync(outbox, { recursive: true });
-  const file = join(outbox, `${Date.now()}-${mail.to.replace(/[^A-Za-z0-9@.-]/g, '_')}.txt`);
-  writeFileSync(file, `To: ${mail.to}\nSubject: ${mail.subject}\n\n${mail.text}\n`, { mode: 0o600 });
-  console.log(`Mail to ${mail.to} written to ${file}`);
+  console.log(`Mail to ${mail.to} written to ${writeMail(outbox, mail)}`);
 }
 
-const store = seedStore({ mailer: dropMail });
+/** Sessions end after this many days (SESSION_DAYS, default 30). */
+function sessionDays(): number {
+  const value = Number(process.env.SESSION_DAYS ?? 30);
+  if (!(value > 0)) {
+    console.error(`SESSION_DAYS must be a positive number of days, not ${process.env.SESSION_DAYS}`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const store = seedStore({ mailer: dropMail, sessionDays: sessionDays() });
 const logger = { level: 'error' };
 const servers = [
   {

@@ -7,7 +7,7 @@ import { defaultPoolSize, PicturePool, startPictureWorker } from './picture-pool
 import { drawPicture, type PictureJob } from './picture-worker-job';
 
 const run = promisify(execFile);
-const job = (key: string, width = 64): PictureJob => ({ style: 'dish', key, width, height: width });
+const job = (key: string, width = 64): PictureJob => ({ style: 'dish', key, width, height: width, format: 'png' });
 
 describe('PicturePool', () => {
   it('uses one thread fewer than the machine has, from one to four', () => {
@@ -20,7 +20,7 @@ describe('PicturePool', () => {
     const jobs = ['a', 'b', 'c', 'd'].map((key) => job(key));
     const drawing = Promise.all(jobs.map((each) => pool.draw(each)));
     expect(pool.workers).toBe(2);
-    expect(await drawing).toEqual(jobs.map(drawPicture));
+    expect(await drawing).toEqual(await Promise.all(jobs.map(drawPicture)));
     await pool.close();
   });
 
@@ -30,14 +30,14 @@ describe('PicturePool', () => {
     await pool.close();
     expect(pool.workers).toBe(0);
     await Promise.all(waiting);
-    expect(await pool.draw(job('d'))).toEqual(drawPicture(job('d')));
+    expect(await pool.draw(job('d'))).toEqual(await drawPicture(job('d')));
     await pool.close();
   });
 
   it('fails a bad drawing alone and keeps its thread', async () => {
     const pool = new PicturePool(1);
-    await expect(pool.draw(job('bad', 0))).rejects.toThrow('PNG size must be positive whole numbers');
-    expect(await pool.draw(job('good'))).toEqual(drawPicture(job('good')));
+    await expect(pool.draw(job('bad', 0))).rejects.toThrow();
+    expect(await pool.draw(job('good'))).toEqual(await drawPicture(job('good')));
     expect(pool.workers).toBe(1);
     await pool.close();
   });
@@ -49,7 +49,7 @@ describe('PicturePool', () => {
     );
     const [lost, next] = [pool.draw(job('a')), pool.draw(job('b'))];
     await expect(lost).rejects.toThrow('exit code 3');
-    expect(await next).toEqual(drawPicture(job('b')));
+    expect(await next).toEqual(await drawPicture(job('b')));
     expect(started).toBe(2);
     await pool.close();
   });

@@ -25,7 +25,7 @@ interface Task {
   job: PictureJob;
   /** Waits behind every drawing someone asked for. */
   background: boolean;
-  resolve: (png: Buffer) => void;
+  resolve: (data: Buffer) => void;
   reject: (error: Error) => void;
 }
 
@@ -48,7 +48,7 @@ export class PicturePool {
     return this.threads.size;
   }
 
-  /** The PNG for `job`, drawn on a worker. */
+  /** The encoded picture for `job`, drawn on a worker. */
   draw(job: PictureJob, background = false): Promise<Buffer> {
     return new Promise((resolve, reject) => {
       this.queue.push({ job, background, resolve, reject });
@@ -97,7 +97,7 @@ export class PicturePool {
       const { task } = thread;
       thread.task = null;
       worker.unref();
-      if ('png' in reply) task?.resolve(Buffer.from(reply.png.buffer, reply.png.byteOffset, reply.png.byteLength));
+      if ('data' in reply) task?.resolve(Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength));
       else task?.reject(new Error(reply.error));
       this.pump();
     });

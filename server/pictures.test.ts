@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { PictureStyle } from './painter';
 import { PicturePool } from './picture-pool';
@@ -26,8 +27,9 @@ class CountingPool extends PicturePool {
   }
 }
 
-function sizeOf(png: Buffer): { width: number; height: number } {
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+async function sizeOf(data: Buffer): Promise<{ width: number; height: number }> {
+  const { width, height } = await sharp(data).metadata();
+  return { width, height };
 }
 
 describe('seeded pictures', () => {
@@ -44,12 +46,13 @@ describe('seeded pictures', () => {
     const width = SIDES[tag];
     const height = Math.round(width / aspect);
     const path = `/storage_ms/images/${key}-${tag}.png`;
-    const first = await server.call('GET', path);
-    const again = await server.call('GET', path);
+    const headers = { accept: 'image/webp' };
+    const first = await server.call('GET', path, { headers });
+    const again = await server.call('GET', path, { headers });
     expect(first.status).toBe(200);
-    expect(sizeOf(first.raw)).toEqual({ width, height });
+    expect(await sizeOf(first.raw)).toEqual({ width, height });
     // Drawn on a worker thread, byte for byte what this thread draws.
-    expect(first.raw).toEqual(drawPicture({ style, key, width, height }));
+    expect(first.raw).toEqual(await drawPicture({ style, key, width, height, format: 'webp' }));
     expect(again.raw).toEqual(first.raw);
   });
 });
@@ -75,7 +78,7 @@ describe('Pictures', () => {
     const pictures = new Pictures(pool);
     const path = pictures.define('recipe-8', dish, 'xsmall');
     await expect(pictures.get(path)).rejects.toThrow('the drawing failed');
-    expect(sizeOf((await pictures.get(path))?.data ?? Buffer.alloc(0))).toEqual({ width: 64, height: 64 });
+    expect(await sizeOf((await pictures.get(path))?.data ?? Buffer.alloc(0))).toEqual({ width: 64, height: 64 });
     expect(pool.jobs).toHaveLength(2);
     await pictures.close();
   });
@@ -87,7 +90,7 @@ describe('Pictures', () => {
       pictures.define(key, dish, 'xsmall'),
     ) as [string, string, string, string, string];
     const warmed = pictures.warm([w0, w1, w2, w3], ['xsmall']);
-    await Promise.all([pictures.get(asked), pictures.get(w2)]);
+    await Promise.all([pictures.get(asked, 'image/webp'), pictures.get(w2, 'image/webp')]);
     await warmed;
     // w0 was already on the pool's one worker; then come the two asked for, then the rest of the warming.
     expect(pool.finished).toEqual(['w0', 'w2', 'asked', 'w1', 'w3']);

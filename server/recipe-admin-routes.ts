@@ -2,7 +2,19 @@ import { readForm } from './form';
 import { badRequest, notFound } from './http-error';
 import type { BlogEntity, CategoryEntity, ContextGroupEntity, MealType } from './model';
 import { byScore, isListed, listedRecipes, popularRecipes } from './recipe-routes';
-import { type ApiRoutes, adminOf, bodyOf, done, existing, memberOf, paramsOf, queryOf, viewerOf } from './route-kit';
+import {
+  type ApiRoutes,
+  adminOf,
+  bodyOf,
+  done,
+  existing,
+  memberOf,
+  paramsOf,
+  queryOf,
+  storedUpload,
+  uploaderOf,
+  viewerOf,
+} from './route-kit';
 import { type Store, slugify } from './store';
 import { flag, id, int, list, num, object, oneOf, oneOrMany, optional, text } from './validate';
 
@@ -28,7 +40,7 @@ function perRecipe(ids: number[], of: (recipeId: number) => number[]): Record<st
 }
 
 function pictureOrAddress(store: Store, value: string, field: string): string {
-  if (/^https?:\/\/\S+$/i.test(value)) return value;
+  if (/^https:\/\/[^\s"]+$/i.test(value)) return value;
   if (value.startsWith('/') && store.pictures.has(value)) return value;
   throw badRequest(`${field} must be a picture address`);
 }
@@ -54,12 +66,12 @@ export const recipeAdminRoutes: ApiRoutes = (app, api) => {
   const knownRecipes = (ids: number[]) => ids.filter((recipeId) => store.recipes.has(recipeId));
 
   const categoryForm = async (request: Parameters<typeof adminOf>[1]) => {
+    const admin = adminOf(api, request);
     const form = await readForm(request);
     const fields = object({ name: text({ min: 1, max: 200 }), type: oneOf(...MEAL_TYPES) })(form.fields, 'form');
     let imageUrl: string | undefined;
     if (form.files.image) {
-      const stored = store.pictures.upload(form.files.image, 'category');
-      if (stored === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
+      const stored = storedUpload(store, uploaderOf(admin), form.files.image, 'category', 'form.image');
       imageUrl = `/storage_ms${stored}`;
     }
     return { ...fields, imageUrl };

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { type FormInput, readForm } from './form';
-import { badRequest, conflict, forbidden, notFound } from './http-error';
+import { badRequest, conflict, notFound } from './http-error';
 import type { IngredientEntity, RecipeEntity, StepEntity, UserEntity } from './model';
 import type { Viewer } from './record-builder';
 import {
@@ -17,6 +17,7 @@ import {
   queryOf,
   shuffled,
   storedUpload,
+  uploaderOf,
   viewerId,
 } from './route-kit';
 import type { Store } from './store';
@@ -27,7 +28,20 @@ import { flag, id, int, json, list, num, object, oneOrMany, optional, slugOrId, 
 const PREVIEW_SCRIPT = 'schema-import-1.0.0';
 const POPULAR_SIZE = 30;
 const MAX_PORTIONS = 100;
+/** What one recipe may hold, so that no member's recipes slow the search or the feed of everyone. */
+export const RECIPE_LIMITS = {
+  name: 200,
+  description: 5000,
+  ingredients: 100,
+  ingredient: 300,
+  steps: 50,
+  step: 3000,
+} as const;
+/** The main picture and one for each step. */
+const MAX_RECIPE_FILES = 1 + RECIPE_LIMITS.steps;
 const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
+/** Outside pictures only over https, so a page never mixes in plain-HTTP content. */
+const HTTPS_PICTURE = /^https:\/\/[^\s"]+$/i;
 
 /** Unfinished imports are shown only to their importer. */
 export function isListed(recipe: RecipeEntity): boolean {
@@ -51,7 +65,7 @@ export function popularRecipes(store: Store): RecipeEntity[] {
 }
 
 /**
- * A picture address sent as text: one of ours (kept as its stored path) or an outside web address; empty stays
+ * A picture address sent as text: one of ours (kept as its stored path) or an outside https address; empty stays
  * empty. Anything else is refused, so a recipe never points at an arbitrary path.
  */
 export function pictureAddress(store: Store, value: string, field: string): string {
@@ -59,15 +73,13 @@ export function pictureAddress(store: Store, value: string, field: string): stri
   const segment = value.slice(value.lastIndexOf('/') + 1);
   const ownPath = value.startsWith('/') || value.includes('/storage_ms/');
   if (ownPath && store.pictures.has(value)) return `/images/${segment}`;
-  if (WEB_ADDRESS.test(value) && !value.includes('"')) return value;
+  if (HTTPS_PICTURE.test(value)) return value;
   throw badRequest(`${field} must be a picture address`);
 }
 
-const upload = storedUpload;
-
 const recipeForm = object({
-  name: text({ min: 1, max: 200 }),
-  description: optional(text({ max: 10_000 })),
+  name: text({ min: 1, max: RECIPE_LIMITS.name }),
+  description: optional(text({ max: RECIPE_LIMITS.description })),
   portions: optional(int({ min: 1, max: MAX_PORTIONS })),
   cookingTimeInSeconds: optional(int({ max: 7 * 24 * 3600 })),
   mainImage: optional(text({ max: 2000 })),
@@ -77,14 +89,22 @@ const recipeForm = object({
         object({
           amount: optional(num({ min: 0, max: 1_000_000 })),
           type: optional(text({ max: 50 })),
-          ingredientOverrideName: text({ min: 1, max: 500 }),
+          ingredientOverrideName: text({ min: 1, max: RECIPE_LIMITS.ingredient }),
         }),
-        200,
+        RECIPE_LIMITS.ingredients,
       ),
     ),
   ),
   steps: optional(
-    json(list(object({ recipeStepNumber: int({ min: 1, max: 200 }), description: text({ max: 10_000 }) }), 200)),
+    json(
+      list(
+        object({
+          recipeStepNumber: int({ min: 1, max: RECIPE_LIMITS.steps }),
+          description: text({ max: RECIPE_LIMITS.step }),
+        }),
+        RECIPE_LIMITS.steps,
+      ),
+    ),
   ),
   recipeUrl: optional(text({ max: 2000 })),
   url: optional(text({ max: 2000 })),
@@ -110,13 +130,19 @@ function formIngredients(recipeId: number, fields: RecipeForm): IngredientEntity
 }
 
 /** Steps with their pictures: a new picture in stepImageN, "null" to keep the stored one, nothing for none. */
-function formSteps(store: Store, fields: RecipeForm, form: FormInput, previous: StepEntity[]): StepEntity[] {
+function formSteps(
+  store: Store,
+  user: UserEntity,
+  fields: RecipeForm,
+  form: FormInput,
+  previous: StepEntity[],
+): StepEntity[] {
   const steps = [...(fields.steps ?? [])].sort((a, b) => a.recipeStepNumber - b.recipeStepNumber);
   return steps.map((step) => {
     const field = `stepImage${step.recipeStepNumber}`;
     const file = form.files[field];
     let stepImage = '';
-    if (file) stepImage = upload(store, file, 'step', `form.${field}`);
+    if (file) stepImage = storedUpload(store, uploaderOf(user), file, 'step', `form.${field}`);
     else if (form.fields[field] === 'null') {
       stepImage = previous.find((old) => old.recipeStepNumber === step.recipeStepNumber)?.stepImage ?? '';
     }
@@ -126,10 +152,8 @@ function formSteps(store: Store, fields: RecipeForm, form: FormInput, previous: 
 
 /** A recipe by slug or id as the viewer may see it: unfinished imports only for their importer or author. */
 export function visibleRecipe(store: Store, value: string, viewer: Viewer): RecipeEntity {
-  const recipe = store.recipeBySlugOrId(value);
-  if (!recipe || (!isListed(recipe) && recipe.importerId !== viewer && recipe.authorId !== viewer)) {
-    throw notFound('Recipe');
-  }
+  const recipe = store.visibleRecipe(value, viewer);
+  if (!recipe) throw notFound('Recipe');
   return recipe;
 }
 
@@ -141,7 +165,7 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
   const ownRecipe = (user: UserEntity, recipeId: number): RecipeEntity => {
     const recipe = store.recipes.get(recipeId);
     if (!recipe) throw notFound('Recipe');
-    if (recipe.authorId !== user.id && !user.isAdmin) throw forbidden('Only the author may change this recipe');
+    if (recipe.authorId !== user.id && !user.isAdmin) throw conflict('Only the author may change this recipe');
     return recipe;
   };
 
@@ -188,7 +212,8 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     const recipeUrl = webAddress(fields.recipeUrl, 'form.recipeUrl');
     const url = webAddress(fields.url, 'form.url');
     let mainImage = fields.mainImage ? pictureAddress(store, fields.mainImage, 'form.mainImage') : '';
-    if (form.files.mainImage) mainImage = upload(store, form.files.mainImage, 'recipe', 'form.mainImage');
+    if (form.files.mainImage)
+      mainImage = storedUpload(store, uploaderOf(user), form.files.mainImage, 'recipe', 'form.mainImage');
     const time = store.now();
     const recipe = store.addRecipe({
       name: fields.name.trim(),
@@ -208,30 +233,32 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
       lastUpdated: time,
     });
     recipe.ingredients = formIngredients(recipe.id, fields);
-    recipe.steps = formSteps(store, fields, form, []);
+    recipe.steps = formSteps(store, user, fields, form, []);
+    store.search.recipe(recipe);
     if (isListed(recipe)) store.publishRecipe(recipe);
     return { id: recipe.id };
   };
 
   app.post('/create', async (request) => {
     const user = memberOf(api, request);
-    return createFrom(user, await readForm(request), false);
+    return createFrom(user, await readForm(request, MAX_RECIPE_FILES), false);
   });
 
   app.post('/external/create', async (request) => {
     const user = memberOf(api, request);
-    return createFrom(user, await readForm(request), true);
+    return createFrom(user, await readForm(request, MAX_RECIPE_FILES), true);
   });
 
   app.post('/edit/:id', async (request) => {
     const user = memberOf(api, request);
     const { id: recipeId } = paramsOf(request, object({ id: id() }));
     const recipe = ownRecipe(user, recipeId);
-    const form = await readForm(request);
+    const form = await readForm(request, MAX_RECIPE_FILES);
     const fields = recipeForm(form.fields, 'form');
     const recipeUrl = webAddress(fields.recipeUrl, 'form.recipeUrl');
     let mainImage = recipe.mainImage;
-    if (form.files.mainImage) mainImage = upload(store, form.files.mainImage, 'recipe', 'form.mainImage');
+    if (form.files.mainImage)
+      mainImage = storedUpload(store, uploaderOf(user), form.files.mainImage, 'recipe', 'form.mainImage');
     else if (fields.mainImage) mainImage = pictureAddress(store, fields.mainImage, 'form.mainImage');
     const wasListed = isListed(recipe);
     recipe.name = fields.name.trim();
@@ -239,12 +266,13 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     if (fields.portions !== undefined) recipe.portions = fields.portions;
     if (fields.cookingTimeInSeconds !== undefined) recipe.totalTime = fields.cookingTimeInSeconds;
     if (fields.ingredients !== undefined) recipe.ingredients = formIngredients(recipe.id, fields);
-    if (fields.steps !== undefined) recipe.steps = formSteps(store, fields, form, recipe.steps);
+    if (fields.steps !== undefined) recipe.steps = formSteps(store, user, fields, form, recipe.steps);
     if (recipeUrl) recipe.sourceUrl = recipeUrl;
     recipe.mainImage = mainImage;
     // Saving an imported preview through the wizard finishes it.
     if (!fields.previewMode) recipe.scriptNameVersion = null;
     recipe.lastUpdated = store.now();
+    store.search.recipe(recipe);
     if (!wasListed && isListed(recipe)) store.publishRecipe(recipe);
     return done();
   });
@@ -354,7 +382,7 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     const featured = existing(store.recipes, [
       ...(store.recipeOfTheDayId === null ? [] : [store.recipeOfTheDayId]),
       ...store.recommendedIds,
-    ]);
+    ]).filter(isListed);
     return { recipes: featured.slice(0, max).map((recipe) => records.recipe(recipe, viewer)) };
   });
 
@@ -398,7 +426,7 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
       body.categoryIds.flatMap((categoryId) => [...(store.categoryLinks.get(categoryId)?.keys() ?? [])]),
     );
     const viewer = viewerId(api, request);
-    const recipes = existing(store.recipes, [...ids]);
+    const recipes = existing(store.recipes, [...ids]).filter((recipe) => store.recipeVisibleTo(recipe, viewer));
     return pageOf(recipes, body.page ?? 0, body.max ?? 200).map((recipe) => records.recipe(recipe, viewer));
   });
 
@@ -412,7 +440,8 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     const viewer = viewerId(api, request);
     const rows = links.flatMap(([recipeId, link]) => {
       const recipe = store.recipes.get(recipeId);
-      return recipe ? [{ ...records.recipe(recipe, viewer), approved: link.approved, active: link.active }] : [];
+      if (!recipe || !store.recipeVisibleTo(recipe, viewer)) return [];
+      return [{ ...records.recipe(recipe, viewer), approved: link.approved, active: link.active }];
     });
     return { recipes: pageOf(rows, body.page ?? 0, body.max ?? 200) };
   });
@@ -424,7 +453,7 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     );
     const ids = new Set(body.contextGroupIds.flatMap((groupId) => [...(store.contextLinks.get(groupId) ?? [])]));
     const viewer = viewerId(api, request);
-    const recipes = existing(store.recipes, [...ids]);
+    const recipes = existing(store.recipes, [...ids]).filter((recipe) => store.recipeVisibleTo(recipe, viewer));
     return pageOf(recipes, body.page ?? 0, body.max ?? 10).map((recipe) => records.recipe(recipe, viewer));
   });
 
@@ -457,8 +486,9 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
   app.get('/image/download/:imageId', async (request, reply: FastifyReply) => {
     const { imageId } = paramsOf(request, object({ imageId: text({ min: 1, max: 300 }) }));
     queryOf(request, object({ type: optional(text({ max: 50 })) }));
-    const picture = await store.pictures.get(imageId);
+    // An upload goes back as it was sent; a seeded picture as it is served.
+    const picture = store.pictures.original(imageId) ?? (await store.pictures.get(imageId, request.headers.accept));
     if (!picture) throw notFound('Picture');
-    return reply.type(picture.mime).header('x-content-type-options', 'nosniff').send(picture.data);
+    return reply.type(picture.mime).send(picture.data);
   });
 };

@@ -136,7 +136,7 @@ export class RecordBuilder {
         id: group.id,
         titleSlug: group.titleSlug,
         name: group.name,
-        imageUrl: this.groupCover(group),
+        imageUrl: this.groupCover(group, viewer),
       })),
     };
     if (recipe.sourceUrl) details.sourceUrl = { url: recipe.sourceUrl };
@@ -198,21 +198,22 @@ export class RecordBuilder {
 
   // Collections.
 
-  groupRecipes(group: GroupEntity): RecipeEntity[] {
+  /** A collection's recipes that the viewer may see. */
+  groupRecipes(group: GroupEntity, viewer: Viewer): RecipeEntity[] {
     return group.recipeIds.flatMap((id) => {
       const recipe = this.store.recipes.get(id);
-      return recipe ? [recipe] : [];
+      return recipe && this.store.recipeVisibleTo(recipe, viewer) ? [recipe] : [];
     });
   }
 
   /** The cover the author picked, else the first recipe's picture. */
-  groupCover(group: GroupEntity): string {
-    return group.coverImage || this.groupRecipes(group)[0]?.mainImage || '';
+  groupCover(group: GroupEntity, viewer: Viewer): string {
+    return group.coverImage || this.groupRecipes(group, viewer)[0]?.mainImage || '';
   }
 
   group(group: GroupEntity, viewer: Viewer): GroupRecord {
-    const recipes = this.groupRecipes(group);
-    const cover = this.groupCover(group);
+    const recipes = this.groupRecipes(group, viewer);
+    const cover = this.groupCover(group, viewer);
     return {
       id: group.id,
       name: group.name,
@@ -232,8 +233,8 @@ export class RecordBuilder {
   }
 
   groupDetails(group: GroupEntity, viewer: Viewer): GroupDetailsRecord {
-    const recipes = this.groupRecipes(group);
-    const cover = this.groupCover(group);
+    const recipes = this.groupRecipes(group, viewer);
+    const cover = this.groupCover(group, viewer);
     return {
       id: group.id,
       name: group.name,
@@ -444,7 +445,7 @@ export class RecordBuilder {
       images: [...entry.images],
       author: this.author(entry.authorId, true),
       likesCount: subject.kind === 'user' ? 0 : this.store.likeCount(subject),
-      commentsCount: this.store.commentsOn(subject).length,
+      commentsCount: this.store.commentCount(subject),
       isLiked: this.store.isLiked(viewer, subject),
     };
     if (withComments && (entry.type === 'post' || entry.type === 'share')) {
@@ -508,7 +509,7 @@ export class RecordBuilder {
       isShared: entry !== null,
       dateCreated: entry?.time ?? group.dateCreated,
       likesCount: this.store.likeCount(ref),
-      commentsCount: this.store.commentsOn(ref).length,
+      commentsCount: this.store.commentCount(ref),
       isLiked: this.store.isLiked(viewer, ref),
       comments: this.store.commentsOn(ref).map((comment) => this.comment(comment)),
     };

@@ -1,5 +1,6 @@
+import type {} from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badRequest, forbidden, notFound, unauthorized } from './http-error';
+import { badRequest, conflict, notFound, tooManyRequests, unauthorized } from './http-error';
 import type { Ref, TimelineEntity, UserEntity } from './model';
 import { seededRandom } from './painter';
 import type { RecordBuilder, Viewer } from './record-builder';
@@ -8,9 +9,32 @@ import { type Check, either, id, int, object, optional, parse, slugOrId } from '
 
 // What every API plugin works with, and the small helpers the plugins share.
 
+/** The rate limits of the calls that outside parties could repeat at will; counts are per window. */
+export interface Limits {
+  windowMs: number;
+  /** Failed log-ins of one account, and from one address. */
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  /** Password recovery mails for one account, and asked for from one address. */
+  recoveriesPerAccount: number;
+  recoveriesPerAddress: number;
+  /** Sign-ups, new social accounts, contact messages, reports and guests' shares from one address. */
+  anonymousWritesPerAddress: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  windowMs: 15 * 60 * 1000,
+  loginFailuresPerAccount: 5,
+  loginFailuresPerAddress: 20,
+  recoveriesPerAccount: 3,
+  recoveriesPerAddress: 10,
+  anonymousWritesPerAddress: 30,
+};
+
 /** What the API plugins share: one store for every listener, the wire records, the public site address. */
 export interface Api {
   store: Store;
+  limits: Limits;
   records: RecordBuilder;
   /** The web site's root address, ending with "/": public item addresses and e-mailed links start with it. */
   siteRoot: string;
@@ -45,12 +69,47 @@ export function memberOf(api: Api, request: FastifyRequest): UserEntity {
   return user;
 }
 
-/** The signed-in administrator; 401 without a session, 403 for other members. */
+/**
+ * The signed-in administrator; 401 without a session. Other members get a 404, as for a path that is not there:
+ * the client reads a 401 or 403 on a signed request as a lost session.
+ */
 export function adminOf(api: Api, request: FastifyRequest): UserEntity {
   const user = memberOf(api, request);
-  if (!user.isAdmin) throw forbidden('Administrators only');
+  if (!user.isAdmin) throw notFound('Administration');
   return user;
 }
+
+/** A counter of attempts per key within the window: `take` counts one (429 past the limit), `refund` gives it back. */
+export interface Attempts {
+  take(request: FastifyRequest): Promise<void>;
+  refund(request: FastifyRequest): Promise<void>;
+}
+
+export function attempts(
+  app: FastifyInstance,
+  name: string,
+  max: number,
+  windowMs: number,
+  key: (request: FastifyRequest) => string,
+): Attempts {
+  const limiter = app.createRateLimit({
+    max,
+    timeWindow: windowMs,
+    keyGenerator: (request) => `${name}:${key(request)}`,
+  });
+  return {
+    async take(request) {
+      const result = await limiter(request);
+      if (!result.isAllowed && result.isExceeded) throw tooManyRequests(result.ttlInSeconds);
+    },
+    async refund(request) {
+      await limiter(request, { refund: true });
+    },
+  };
+}
+
+/** The sender's address, as the rate limits count it. */
+export const addressOf = (request: FastifyRequest) => request.ip;
 
 export function closeSessionOf(api: Api, request: FastifyRequest): void {
   const key = sessionKey(request);
@@ -128,9 +187,12 @@ export function uriEncoded(value: string, field: string): string {
   return value;
 }
 
-/** Keeps an uploaded picture and gives its stored path; 400 when the file is no picture. */
-export function storedUpload(store: Store, data: Buffer, prefix: string, field: string): string {
-  const stored = store.pictures.upload(data, prefix);
+/** Whose allowance of kept pictures an upload counts against. */
+export const uploaderOf = (user: UserEntity) => `member:${user.id}`;
+
+/** Keeps an uploaded picture of `owner` and gives its stored path; 400 when the file is no picture. */
+export function storedUpload(store: Store, owner: string, data: Buffer, prefix: string, field: string): string {
+  const stored = store.pictures.upload(data, prefix, owner);
   if (stored === null) throw badRequest(`${field} must be a PNG, JPEG, GIF or WebP picture`);
   return stored;
 }
@@ -141,10 +203,10 @@ const ENTRY_TYPES = new Set(['post', 'share', 'timeline-item', 'comment', 'rate'
 export const itemIdCheck = () => either(id(), slugOrId(), 'an id or a title slug');
 
 /** What a like or comment of the given item type is about; 400 for a type nobody can like, 404 when it is gone. */
-export function targetOf(store: Store, itemType: string, itemId: number | string): Ref {
+export function targetOf(store: Store, itemType: string, itemId: number | string, viewer: Viewer): Ref {
   const value = String(itemId);
   if (RECIPE_TYPES.has(itemType)) {
-    const recipe = store.recipeBySlugOrId(value);
+    const recipe = store.visibleRecipe(value, viewer);
     if (!recipe) throw notFound('Recipe');
     return { kind: 'recipe', id: recipe.id };
   }
@@ -155,15 +217,15 @@ export function targetOf(store: Store, itemType: string, itemId: number | string
   }
   if (ENTRY_TYPES.has(itemType)) {
     const entry = /^\d+$/.test(value) ? store.entries.get(Number(value)) : undefined;
-    if (!entry) throw notFound('Post');
+    if (!entry || !store.refVisible(entry.ref, viewer)) throw notFound('Post');
     return { kind: 'entry', id: entry.id };
   }
   throw badRequest(`itemType ${itemType} cannot be liked or commented on`);
 }
 
-/** A user id in a body must be the session's own: nobody acts in another member's name. */
+/** A user id in a body must be the session's own: nobody acts in another member's name (409). */
 export function checkSelf(user: UserEntity, userId: number | string | undefined): void {
   if (userId !== undefined && String(userId) !== String(user.id) && !user.isAdmin) {
-    throw forbidden('userId does not match the session');
+    throw conflict('userId does not match the session');
   }
 }

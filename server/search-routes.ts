@@ -1,43 +1,18 @@
 import type { FastifyRequest } from 'fastify';
 import { popularGroups } from './collection-routes';
 import type { GroupEntity, RecipeEntity, UserEntity } from './model';
-import { byScore, listedRecipes } from './recipe-routes';
+import { byScore, isListed, listedRecipes } from './recipe-routes';
 import { type Api, type ApiRoutes, bodyOf, newSeed, pageOf, queryOf, shuffled, viewerId } from './route-kit';
+import { type Fields, relevance, searchedWords } from './search-index';
 import type { Store } from './store';
 import { flag, id, int, object, optional, text } from './validate';
 
 // Search of recipes, collections and people, the suggestions, and the discover feed.
 
 export const DISCOVER_PAGE_SIZE = 20;
-const STOP_WORDS = new Set(['a', 'an', 'and', 'the', 'of', 'with', 'in', 'on', 'for', 'to', 'or']);
 
-function words(text: string): string[] {
-  let plain = text;
-  try {
-    plain = decodeURIComponent(text);
-  } catch {
-    // Already plain text.
-  }
-  return plain
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .split(/[^a-z0-9]+/)
-    .filter((word) => word.length > 1 && !STOP_WORDS.has(word));
-}
-
-/** How well `fields` (each with a weight) match the searched words; 0 is no match. */
-function relevance(searched: string[], fields: Array<[string, number]>): number {
-  let score = 0;
-  for (const [field, weight] of fields) {
-    const fieldWords = words(field);
-    for (const word of searched) if (fieldWords.some((candidate) => candidate.startsWith(word))) score += weight;
-  }
-  return score;
-}
-
-function ranked<T>(items: T[], keywords: string, fields: (item: T) => Array<[string, number]>): T[] {
-  const searched = words(keywords);
+function ranked<T>(items: T[], keywords: string, fields: (item: T) => Fields): T[] {
+  const searched = searchedWords(keywords);
   if (searched.length === 0) return items;
   const scored = items.map((item, index) => ({ item, index, score: relevance(searched, fields(item)) }));
   return scored
@@ -53,10 +28,19 @@ const paged = {
 
 export const searchRoutes: ApiRoutes = (app, api) => {
   const { store, records } = api;
+  const index = store.search;
 
-  const userName = (userId: number) => {
+  const authorWords = (userId: number): string[] => {
     const user = store.users.get(userId);
-    return user ? records.displayName(user) : '';
+    return user ? index.person(user).shownName : [];
+  };
+  const categoryWords = (recipeId: number): string[] => {
+    const lists = store.categoriesOf(recipeId).flatMap((categoryId) => {
+      const category = store.categories.get(categoryId);
+      return category ? [index.category(category)] : [];
+    });
+    // One category's words are sorted already; those of several are merged (a recipe is in a few at most).
+    return lists.length === 1 ? (lists[0] ?? []) : lists.flat().sort();
   };
 
   const searchRecipes = (keywords: string, categoryId: string | undefined, userId?: number, types?: string) => {
@@ -72,19 +56,16 @@ export const searchRoutes: ApiRoutes = (app, api) => {
       const created = kinds.includes('created') || !kinds.includes('saved');
       recipes = recipes.filter((recipe) => (created && recipe.authorId === userId) || saved.has(recipe.id));
     }
-    const matches = ranked(recipes, keywords, (recipe) => [
-      [recipe.name, 4],
-      [
-        store
-          .categoriesOf(recipe.id)
-          .map((categoryId) => store.categories.get(categoryId)?.name ?? '')
-          .join(' '),
-        2,
-      ],
-      [recipe.description, 1],
-      [recipe.ingredients.map((ingredient) => ingredient.name).join(' '), 1],
-      [userName(recipe.authorId), 1],
-    ]);
+    const matches = ranked(recipes, keywords, (recipe) => {
+      const words = index.recipe(recipe);
+      return [
+        [words.name, 4],
+        [categoryWords(recipe.id), 2],
+        [words.description, 1],
+        [words.ingredients, 1],
+        [authorWords(recipe.authorId), 1],
+      ];
+    });
     const best = matches[0];
     if (!best || matches.length === recipes.length) return matches;
     // After the matches come recipes of the best match's categories, so that a search by a recipe's name also
@@ -109,20 +90,26 @@ export const searchRoutes: ApiRoutes = (app, api) => {
     const byFollowers = groups.sort(
       (a, b) => (store.groupFollows.get(b.id)?.size ?? 0) - (store.groupFollows.get(a.id)?.size ?? 0),
     );
-    return ranked(byFollowers, keywords, (group) => [
-      [group.name, 4],
-      [group.description, 1],
-      [userName(group.authorId), 1],
-    ]);
+    return ranked(byFollowers, keywords, (group) => {
+      const words = index.group(group);
+      return [
+        [words.name, 4],
+        [words.description, 1],
+        [authorWords(group.authorId), 1],
+      ];
+    });
   };
 
   const searchPeople = (keywords: string): UserEntity[] => {
     const people = [...store.users.values()].filter((user) => user.claimed && user.email !== store.importAccountEmail);
-    return ranked(people, keywords, (user) => [
-      [`${user.nickname} ${user.fullName}`, 4],
-      [user.location, 1],
-      [user.description, 1],
-    ]);
+    return ranked(people, keywords, (user) => {
+      const words = index.person(user);
+      return [
+        [words.names, 4],
+        [words.location, 1],
+        [words.description, 1],
+      ];
+    });
   };
 
   const recipesReply = (request: FastifyRequest, recipes: RecipeEntity[], page: number, max: number) => {
@@ -224,7 +211,8 @@ export const searchRoutes: ApiRoutes = (app, api) => {
  */
 function discoverFeed(api: Api, store: Store, seedNumber: number, viewer: number | null): object[] {
   const { records } = api;
-  const daily = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
+  const chosen = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
+  const daily = chosen && isListed(chosen) ? chosen : undefined;
   const trending = new Set(store.recommendedIds);
   const mixed: object[] = [];
   // The recipe of the day also takes its place among the others, so the feed can show one recipe twice.

@@ -1,7 +1,17 @@
 import type { ShareResultRecord } from '../src/shared/social-records';
 import { readForm } from './form';
 import { badRequest, notFound, unauthorized } from './http-error';
-import { type ApiRoutes, memberOf, storedUpload, targetOf, uriEncoded, viewerOf } from './route-kit';
+import {
+  type ApiRoutes,
+  addressOf,
+  attempts,
+  memberOf,
+  storedUpload,
+  targetOf,
+  uploaderOf,
+  uriEncoded,
+  viewerOf,
+} from './route-kit';
 import { either, flag, id, json, list, object, oneOf, optional, slugOrId, text } from './validate';
 
 // Sharing items to the newsfeed and to other networks, and the pictures of posts.
@@ -11,9 +21,9 @@ const SHARE_CHANNELS = ['native', 'tastrel', 'facebook', 'twitter', 'pinterest']
 type Channel = (typeof SHARE_CHANNELS)[number];
 
 export const sharingRoutes: ApiRoutes = (app, api) => {
-  const { store, records } = api;
+  const { store, records, limits } = api;
+  const guestShares = attempts(app, 'guest-share', limits.anonymousWritesPerAddress, limits.windowMs, addressOf);
 
-  const upload = (data: Buffer, field: string) => storedUpload(store, data, 'post', `form.${field}`);
   const encoded = uriEncoded;
 
   const shareOptions = json(
@@ -33,6 +43,9 @@ export const sharingRoutes: ApiRoutes = (app, api) => {
     const toNewsfeed = channels.includes('tastrel') || options.postToTimeline === true;
     const user = viewerOf(api, request);
     if (toNewsfeed && !user) throw unauthorized();
+    if (!user) await guestShares.take(request);
+    // A share counts once a day per member, or per address for a guest, for each item and channel.
+    const sharer = user ? uploaderOf(user) : `address:${addressOf(request)}`;
     const result: ShareResultRecord = { additionalData: {} };
     if (options.itemType === 'user') {
       const shared = store.users.get(Number(options.sharedItem));
@@ -40,11 +53,13 @@ export const sharingRoutes: ApiRoutes = (app, api) => {
       result.additionalData.url = records.publicUrl('profile', shared.id);
       return result;
     }
-    const ref = targetOf(store, options.itemType, options.sharedItem);
+    const ref = targetOf(store, options.itemType, options.sharedItem, user?.id ?? null);
     if (ref.kind === 'recipe') {
       const recipe = store.recipes.get(ref.id);
       if (recipe) {
-        for (const channel of channels) if (channel !== 'native') recipe.shares[channel] += 1;
+        for (const channel of channels) {
+          if (channel !== 'native' && store.countShare(sharer, ref, channel)) recipe.shares[channel] += 1;
+        }
         result.additionalData.publicRecipeUrl = records.publicUrl('recipe', recipe.titleSlug);
       }
     } else if (ref.kind === 'group') {
@@ -66,9 +81,10 @@ export const sharingRoutes: ApiRoutes = (app, api) => {
   });
 
   app.post('/images/upload', async (request) => {
-    memberOf(api, request);
+    const user = memberOf(api, request);
     const form = await readForm(request);
     if (form.allFiles.length === 0) throw badRequest('form.images is required');
-    return { images: form.allFiles.map((file) => upload(file.data, file.field)) };
+    const owner = uploaderOf(user);
+    return { images: form.allFiles.map((file) => storedUpload(store, owner, file.data, 'post', `form.${file.field}`)) };
   });
 };

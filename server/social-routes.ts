@@ -26,7 +26,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
   app.post('/like', async (request) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, likeBody);
-    const ref = targetOf(store, body.itemType, body.itemId);
+    const ref = targetOf(store, body.itemType, body.itemId, user.id);
     const changed = store.like(user.id, ref);
     return { done: changed, likesCount: store.likeCount(ref) };
   });
@@ -34,7 +34,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
   app.post('/unlike', async (request) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, likeBody);
-    const ref = targetOf(store, body.itemType, body.itemId);
+    const ref = targetOf(store, body.itemType, body.itemId, user.id);
     const changed = store.unlike(user.id, ref);
     return { done: changed, likesCount: store.likeCount(ref) };
   });
@@ -49,8 +49,8 @@ export const socialRoutes: ApiRoutes = (app, api) => {
     comment: optional(text({ max: 5000 })),
   });
 
-  const reviewedRecipe = (itemId: number | string) => {
-    const recipe = store.recipeBySlugOrId(String(itemId));
+  const reviewedRecipe = (itemId: number | string, viewer: number | null) => {
+    const recipe = store.visibleRecipe(String(itemId), viewer);
     if (!recipe) throw notFound('Recipe');
     return recipe;
   };
@@ -59,7 +59,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, reviewBody);
     checkSelf(user, body.userId);
-    const recipe = reviewedRecipe(body.itemId);
+    const recipe = reviewedRecipe(body.itemId, user.id);
     const added = store.addReview({
       itemId: recipe.id,
       itemType: 'recipe',
@@ -74,7 +74,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
     const user = memberOf(api, request);
     const body = bodyOf(request, reviewBody);
     checkSelf(user, body.userId);
-    const review = store.reviewOf(user.id, reviewedRecipe(body.itemId).id);
+    const review = store.reviewOf(user.id, reviewedRecipe(body.itemId, user.id).id);
     if (!review) return done(false);
     review.rating = body.rating;
     review.comment = body.comment ?? review.comment;
@@ -85,7 +85,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
   app.get('/review/get/:itemId', async (request) => {
     const { itemId } = paramsOf(request, object({ itemId: itemIdCheck() }));
     const query = queryOf(request, object({ userId: optional(id()), itemType: optional(text({ max: 50 })) }));
-    const recipe = reviewedRecipe(itemId);
+    const recipe = reviewedRecipe(itemId, viewerId(api, request));
     const userId = query.userId ?? viewerId(api, request);
     const review = userId === null ? null : store.reviewOf(userId, recipe.id);
     return review ? records.review(review) : {};
@@ -97,7 +97,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
     const body = bodyOf(request, object({ userId: optional(either(id(), text({ max: 50 }), 'an id')) }));
     checkSelf(user, body.userId);
     const userId = body.userId === undefined ? user.id : Number(body.userId);
-    return done(store.removeReview(userId, reviewedRecipe(itemId).id));
+    return done(store.removeReview(userId, reviewedRecipe(itemId, user.id).id));
   });
 
   app.get('/review/recent', async (request) => {
@@ -109,7 +109,7 @@ export const socialRoutes: ApiRoutes = (app, api) => {
         max: optional(int({ min: 1, max: 100 })),
       }),
     );
-    const reviews = store.reviewsOf(reviewedRecipe(query.itemId).id);
+    const reviews = store.reviewsOf(reviewedRecipe(query.itemId, viewerId(api, request)).id);
     return {
       reviews: reviews.slice(0, query.max ?? 10).map((review) => records.review(review)),
       totalReviews: reviews.length,

@@ -21,16 +21,25 @@ import type {
 } from './model';
 import { digest, newKey } from './passwords';
 import { Pictures } from './pictures';
+import { SearchIndex } from './search-index';
 
 // The in-memory data of the stand-in back end and the domain rules that change it. Every write that a member
 // makes here also leaves what a real back end leaves behind: a newsfeed line and a notification for the owner.
 
 const RESET_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A member's newest sessions that are kept; signing in again past it ends the oldest. */
+export const MAX_SESSIONS_PER_MEMBER = 20;
+/** Anonymous messages (feedback, reports) and sent mail that are kept, newest last. */
+export const MAX_KEPT_MESSAGES = 1000;
+export const MAX_KEPT_MAILS = 200;
 
 type IdKind = 'user' | 'recipe' | 'group' | 'category' | 'contextGroup' | 'comment' | 'entry' | 'blog' | 'keyword';
 
 export interface StoreOptions {
   now?: () => Date;
+  /** How long a session key stays valid, in days (30 unless set). */
+  sessionDays?: number;
   /** Where sent mail goes besides the outbox (the stand-in has no mail server). */
   mailer?: (mail: Mail) => void;
 }
@@ -60,8 +69,24 @@ export function slugify(text: string): string {
   return slug || 'item';
 }
 
+function existingIn<T>(map: ReadonlyMap<number, T>, ids: Iterable<number>): T[] {
+  const result: T[] = [];
+  for (const id of ids) {
+    const item = map.get(id);
+    if (item !== undefined) result.push(item);
+  }
+  return result;
+}
+
+function keepNewest<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 export class Store {
   readonly pictures = new Pictures();
+  /** The searchable words of recipes, collections and people; the routes that write them prepare them. */
+  readonly search = new SearchIndex();
   readonly users = new Map<number, UserEntity>();
   readonly recipes = new Map<number, RecipeEntity>();
   readonly groups = new Map<number, GroupEntity>();
@@ -72,6 +97,8 @@ export class Store {
   contextGroups = new Map<number, ContextGroupEntity>();
   readonly contextLinks = new Map<number, Set<number>>();
   readonly comments = new Map<number, CommentEntity>();
+  /** Target key → ids of the comments on it, so that counting comments never walks all of them. */
+  private readonly commentIds = new Map<string, Set<number>>();
   readonly reviews: ReviewEntity[] = [];
   /** In the administrators' order. */
   blogs = new Map<number, BlogEntity>();
@@ -107,8 +134,14 @@ export class Store {
   /** The e-mail of the account that imports recipes from web pages on the team's behalf. */
   importAccountEmail = '';
 
-  private readonly sessions = new Map<string, number>();
+  /** Digest of a session key → its member and when it expires; a member's digests oldest first. */
+  private readonly sessions = new Map<string, { userId: number; expires: number }>();
+  private readonly sessionsByUser = new Map<number, string[]>();
+  private readonly sessionMs: number;
+  /** Digest of a reset key → its member; a member has at most one live reset key. */
   private readonly resetKeys = new Map<string, { userId: number; expires: number }>();
+  /** The shares counted today: who, what and by which channel. */
+  private countedShares = { day: -1, keys: new Set<string>() };
   private readonly nextIds: Record<IdKind, number> = {
     user: 1,
     recipe: 1,
@@ -127,6 +160,7 @@ export class Store {
   constructor(options: StoreOptions = {}) {
     this.clock = options.now ?? (() => new Date());
     this.mailer = options.mailer;
+    this.sessionMs = (options.sessionDays ?? 30) * DAY_MS;
   }
 
   now(): string {
@@ -152,21 +186,43 @@ export class Store {
 
   openSession(userId: number): string {
     const key = newKey();
-    this.sessions.set(digest(key), userId);
+    const hashed = digest(key);
+    this.sessions.set(hashed, { userId, expires: this.nowMs() + this.sessionMs });
+    const own = (this.sessionsByUser.get(userId) ?? []).filter((known) => this.sessions.has(known));
+    own.push(hashed);
+    for (const oldest of own.splice(0, Math.max(0, own.length - MAX_SESSIONS_PER_MEMBER))) {
+      this.sessions.delete(oldest);
+    }
+    this.sessionsByUser.set(userId, own);
     return key;
   }
 
+  /** The member of a session key; null for an unknown or expired key. */
   sessionUser(key: string | undefined): UserEntity | null {
     if (!key) return null;
-    const userId = this.sessions.get(digest(key));
-    return userId === undefined ? null : (this.users.get(userId) ?? null);
+    const hashed = digest(key);
+    const session = this.sessions.get(hashed);
+    if (!session) return null;
+    if (session.expires <= this.nowMs()) {
+      this.sessions.delete(hashed);
+      return null;
+    }
+    return this.users.get(session.userId) ?? null;
   }
 
   closeSession(key: string): void {
     this.sessions.delete(digest(key));
   }
 
+  /** Ends every session of a member (after a password reset). */
+  closeSessionsOf(userId: number): void {
+    for (const hashed of this.sessionsByUser.get(userId) ?? []) this.sessions.delete(hashed);
+    this.sessionsByUser.delete(userId);
+  }
+
+  /** A new reset key for a member; any older one stops working. */
   openResetKey(userId: number): string {
+    for (const [hashed, entry] of this.resetKeys) if (entry.userId === userId) this.resetKeys.delete(hashed);
     const key = newKey();
     this.resetKeys.set(digest(key), { userId, expires: this.nowMs() + RESET_KEY_LIFETIME_MS });
     return key;
@@ -183,8 +239,29 @@ export class Store {
   }
 
   sendMail(mail: Mail): void {
-    this.outbox.push(mail);
+    keepNewest(this.outbox, mail, MAX_KEPT_MAILS);
     this.mailer?.(mail);
+  }
+
+  addFeedback(email: string, message: string): void {
+    keepNewest(this.feedback, { email, message, time: this.now() }, MAX_KEPT_MESSAGES);
+  }
+
+  addReport(userId: number | null, message: string): void {
+    keepNewest(this.reports, { userId, message, time: this.now() }, MAX_KEPT_MESSAGES);
+  }
+
+  /**
+   * Whether a share counts: once a day per sharer (a member, or a guest's address), item and channel. Only the
+   * day's shares are remembered.
+   */
+  countShare(sharer: string, ref: Ref, channel: string): boolean {
+    const day = Math.floor(this.nowMs() / DAY_MS);
+    if (this.countedShares.day !== day) this.countedShares = { day, keys: new Set() };
+    const key = `${sharer}|${Store.targetKey(ref)}|${channel}`;
+    if (this.countedShares.keys.has(key)) return false;
+    this.countedShares.keys.add(key);
+    return true;
   }
 
   // Users and following.
@@ -321,10 +398,20 @@ export class Store {
 
   commentsOn(ref: Ref): CommentEntity[] {
     if (ref.kind === 'user') return [];
-    const target = ref.kind;
-    return [...this.comments.values()]
-      .filter((comment) => comment.target === target && comment.itemId === ref.id)
-      .sort((a, b) => a.dateCreated.localeCompare(b.dateCreated));
+    const ids = this.commentIds.get(Store.targetKey(ref));
+    if (!ids) return [];
+    return existingIn(this.comments, ids).sort((a, b) => a.dateCreated.localeCompare(b.dateCreated));
+  }
+
+  commentCount(ref: Ref): number {
+    return ref.kind === 'user' ? 0 : (this.commentIds.get(Store.targetKey(ref))?.size ?? 0);
+  }
+
+  removeComment(commentId: number): void {
+    const comment = this.comments.get(commentId);
+    if (!comment) return;
+    this.comments.delete(commentId);
+    this.commentIds.get(Store.targetKey({ kind: comment.target, id: comment.itemId }))?.delete(commentId);
   }
 
   addComment(comment: Omit<CommentEntity, 'id' | 'dateCreated' | 'lastUpdated'> & { time?: string }): CommentEntity {
@@ -343,6 +430,9 @@ export class Store {
     };
     this.comments.set(entity.id, entity);
     const ref: Ref = { kind: comment.target, id: comment.itemId };
+    const ids = this.commentIds.get(Store.targetKey(ref)) ?? new Set<number>();
+    ids.add(entity.id);
+    this.commentIds.set(Store.targetKey(ref), ids);
     this.recordSocial('comment', comment.authorId, ref, time);
     return entity;
   }
@@ -385,7 +475,7 @@ export class Store {
   recipeStats(recipeId: number): RecipeStats {
     const ref: Ref = { kind: 'recipe', id: recipeId };
     const likesCount = this.likeCount(ref);
-    const commentsCount = this.commentsOn(ref).length;
+    const commentsCount = this.commentCount(ref);
     const savedCount = this.saves.get(recipeId)?.size ?? 0;
     const reviews = this.reviewsOf(recipeId);
     const starsScore = reviews.length
@@ -479,6 +569,28 @@ export class Store {
     return ref === null || this.exists(ref);
   }
 
+  /** Unfinished imports (a preview of an import) are seen only by their importer and author. */
+  recipeVisibleTo(recipe: RecipeEntity, viewer: number | null): boolean {
+    return (
+      recipe.scriptNameVersion === null ||
+      (viewer !== null && (recipe.importerId === viewer || recipe.authorId === viewer))
+    );
+  }
+
+  /** A recipe by slug or id, or null when it is not there for this viewer. */
+  visibleRecipe(value: string, viewer: number | null): RecipeEntity | null {
+    const recipe = this.recipeBySlugOrId(value);
+    return recipe && this.recipeVisibleTo(recipe, viewer) ? recipe : null;
+  }
+
+  /** Whether what a newsfeed line or notification is about is still there, and there for this viewer. */
+  refVisible(ref: Ref | null, viewer: number | null): boolean {
+    if (ref === null) return true;
+    if (ref.kind !== 'recipe') return this.exists(ref);
+    const recipe = this.recipes.get(ref.id);
+    return recipe !== undefined && this.recipeVisibleTo(recipe, viewer);
+  }
+
   // Recipes and collections.
 
   uniqueSlug(base: string, taken: (slug: string) => boolean, id: number): string {
@@ -538,9 +650,7 @@ export class Store {
     for (const recipes of this.cooking.values()) recipes.delete(recipeId);
     this.saves.delete(recipeId);
     this.likes.delete(`recipe:${recipeId}`);
-    for (const comment of this.comments.values()) {
-      if (comment.target === 'recipe' && comment.itemId === recipeId) this.comments.delete(comment.id);
-    }
+    for (const comment of this.commentsOn({ kind: 'recipe', id: recipeId })) this.removeComment(comment.id);
     this.reviews.splice(0, this.reviews.length, ...this.reviews.filter((review) => review.itemId !== recipeId));
     this.dropEntriesAbout({ kind: 'recipe', id: recipeId });
     const keep = (id: number) => id !== recipeId;
@@ -560,9 +670,7 @@ export class Store {
 
   deleteGroup(groupId: number): void {
     this.groups.delete(groupId);
-    for (const comment of this.comments.values()) {
-      if (comment.target === 'group' && comment.itemId === groupId) this.comments.delete(comment.id);
-    }
+    for (const comment of this.commentsOn({ kind: 'group', id: groupId })) this.removeComment(comment.id);
     this.groupFollows.delete(groupId);
     this.likes.delete(`group:${groupId}`);
     this.dropEntriesAbout({ kind: 'group', id: groupId });
@@ -572,9 +680,7 @@ export class Store {
   deleteEntry(entryId: number): void {
     this.entries.delete(entryId);
     this.likes.delete(`entry:${entryId}`);
-    for (const comment of this.comments.values()) {
-      if (comment.target === 'entry' && comment.itemId === entryId) this.comments.delete(comment.id);
-    }
+    for (const comment of this.commentsOn({ kind: 'entry', id: entryId })) this.removeComment(comment.id);
     this.dropEntriesAbout({ kind: 'entry', id: entryId });
   }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { seedStore } from './seed';
-import type { Store } from './store';
+import type { Store, StoreOptions } from './store';
 
 // A seeded server for tests, driven through inject (no ports), and the seeded dev accounts.
 
@@ -34,15 +34,23 @@ export interface CallOptions {
   body?: unknown;
   key?: string;
   headers?: Record<string, string>;
+  /** The sender's address (127.0.0.1 unless given). */
+  address?: string;
 }
 
-export function testServer(options: Omit<ServerOptions, 'store'> = {}): TestServer {
-  const store = seedStore();
-  const app = buildServer({ ...options, store });
-  const call = async (method: string, url: string, { body, key, headers = {} }: CallOptions = {}): Promise<Reply> => {
+export function testServer(options: Omit<ServerOptions, 'store'> & { storeOptions?: StoreOptions } = {}): TestServer {
+  const { storeOptions, ...serverOptions } = options;
+  const store = seedStore(storeOptions);
+  const app = buildServer({ ...serverOptions, store });
+  const call = async (
+    method: string,
+    url: string,
+    { body, key, headers = {}, address }: CallOptions = {},
+  ): Promise<Reply> => {
     const reply = await app.inject({
       method: method as 'GET',
       url,
+      ...(address ? { remoteAddress: address } : {}),
       headers: { ...(key ? { 'x-api-auth': key } : {}), ...headers },
       ...(body === undefined ? {} : typeof body === 'string' ? { payload: body } : { payload: body as object }),
     });

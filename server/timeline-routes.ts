@@ -1,5 +1,5 @@
 import { readForm } from './form';
-import { badRequest, forbidden, notFound } from './http-error';
+import { badRequest, conflict, notFound } from './http-error';
 import type { Ref, TimelineEntity, UserEntity } from './model';
 import type { Viewer } from './record-builder';
 import {
@@ -13,6 +13,7 @@ import {
   queryOf,
   sinceDate,
   storedUpload,
+  uploaderOf,
   uriEncoded,
   viewerId,
   viewerOf,
@@ -33,11 +34,12 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
   const ownPost = (user: UserEntity, postId: number): TimelineEntity => {
     const entry = store.entries.get(postId);
     if (!entry || (entry.type !== 'post' && entry.type !== 'share')) throw notFound('Post');
-    if (entry.authorId !== user.id && !user.isAdmin) throw forbidden('Only the author may change this post');
+    if (entry.authorId !== user.id && !user.isAdmin) throw conflict('Only the author may change this post');
     return entry;
   };
 
-  const upload = (data: Buffer, field: string) => storedUpload(store, data, 'post', `form.${field}`);
+  const upload = (user: UserEntity, data: Buffer, field: string) =>
+    storedUpload(store, uploaderOf(user), data, 'post', `form.${field}`);
   const encoded = uriEncoded;
 
   // The newsfeed: what the member and the people they follow did, and the team's picks.
@@ -51,7 +53,7 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
     const entries = [...store.entries.values()].filter(
       (entry) =>
         (followed.has(entry.authorId) || entry.type === 'recommended' || entry.type === 'recipeoftheday') &&
-        store.refAlive(entry.ref) &&
+        store.refVisible(entry.ref, user.id) &&
         (!after || entry.time > after),
     );
     return page(entries, path.from, path.max, user.id);
@@ -65,7 +67,7 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
     const fields = object({ text: optional(text({ max: MAX_POST_TEXT })) })(form.fields, 'form');
     const pictures = PICTURE_SLOTS.flatMap((slot) => {
       const file = form.files[slot];
-      return file ? [upload(file, slot)] : [];
+      return file ? [upload(user, file, slot)] : [];
     });
     if (pictures.length === 0 && !fields.text) throw badRequest('A post needs a picture or a text');
     const entry = store.addEntry({
@@ -100,7 +102,7 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
       const slots = [entry.mainImage, ...entry.images, '', '', ''].slice(0, PICTURE_SLOTS.length);
       PICTURE_SLOTS.forEach((slot, index) => {
         const file = form.files[slot];
-        if (file) slots[index] = upload(file, slot);
+        if (file) slots[index] = upload(user, file, slot);
         else if (fields[slot] === 'delete') slots[index] = '';
       });
       const kept = slots.filter(Boolean);
@@ -119,17 +121,17 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
 
   // Cooking.
 
-  const cookingRecipe = async (request: Parameters<typeof memberOf>[1]) => {
+  const cookingRecipe = async (request: Parameters<typeof memberOf>[1], user: UserEntity) => {
     const form = await readForm(request);
     const { recipeId } = object({ recipeId: slugOrId() })(form.fields, 'form');
-    const recipe = store.recipeBySlugOrId(recipeId);
+    const recipe = store.visibleRecipe(recipeId, user.id);
     if (!recipe) throw notFound('Recipe');
     return recipe;
   };
 
   app.post('/cooking/start', async (request) => {
     const user = memberOf(api, request);
-    const recipe = await cookingRecipe(request);
+    const recipe = await cookingRecipe(request, user);
     const cooking = store.cooking.get(user.id) ?? new Set<number>();
     if (!cooking.has(recipe.id)) {
       cooking.add(recipe.id);
@@ -146,7 +148,7 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
 
   app.post('/cooking/finish', async (request) => {
     const user = memberOf(api, request);
-    const recipe = await cookingRecipe(request);
+    const recipe = await cookingRecipe(request, user);
     const finished = store.cooking.get(user.id)?.delete(recipe.id) ?? false;
     for (const entry of [...store.entries.values()]) {
       const about = entry.ref?.kind === 'recipe' && entry.ref.id === recipe.id;
@@ -160,10 +162,11 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
   app.get('/item/shared/recipe/:id', async (request) => {
     const { id: entryId } = paramsOf(request, object({ id: id() }));
     const entry = store.entries.get(entryId);
-    if (entry?.type !== 'share' || entry.ref?.kind !== 'recipe' || !store.refAlive(entry.ref)) {
+    const viewer = viewerOf(api, request)?.id ?? null;
+    if (entry?.type !== 'share' || entry.ref?.kind !== 'recipe' || !store.refVisible(entry.ref, viewer)) {
       throw notFound('Shared recipe');
     }
-    return records.entry(entry, viewerOf(api, request)?.id ?? null);
+    return records.entry(entry, viewer);
   });
 
   const sharedGroup = (value: string, viewer: Viewer) => {
@@ -185,9 +188,10 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
 
   app.get('/item/recipe/:recipeId', async (request) => {
     const { recipeId } = paramsOf(request, object({ recipeId: slugOrId() }));
-    const recipe = store.recipeBySlugOrId(recipeId);
+    const viewer = viewerId(api, request);
+    const recipe = store.visibleRecipe(recipeId, viewer);
     if (!recipe) throw notFound('Recipe');
-    return records.recipeWithComments(recipe, viewerId(api, request));
+    return records.recipeWithComments(recipe, viewer);
   });
 
   app.get('/item/:type/:id', async (request) => {
@@ -195,7 +199,7 @@ export const timelineRoutes: ApiRoutes = (app, api) => {
     const viewer = viewerOf(api, request)?.id ?? null;
     if (path.type === 'group') return sharedGroup(path.id, viewer);
     const entry = /^\d+$/.test(path.id) ? store.entries.get(Number(path.id)) : undefined;
-    if (!entry || !store.refAlive(entry.ref)) throw notFound('Post');
+    if (!entry || !store.refVisible(entry.ref, viewer)) throw notFound('Post');
     const record = records.entry(entry, viewer);
     if (!record.comments) {
       const subject: Ref = entry.ref && entry.ref.kind !== 'user' ? entry.ref : { kind: 'entry', id: entry.id };

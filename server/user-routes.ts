@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { ActiveUserRecord } from '../src/shared/admin-records';
 import type { LoginRecord } from '../src/shared/user-records';
 import { readForm } from './form';
@@ -6,7 +7,9 @@ import type { Gender, UserEntity } from './model';
 import { digest, hashPassword, verifyPassword } from './passwords';
 import {
   type ApiRoutes,
+  addressOf,
   adminOf,
+  attempts,
   bodyOf,
   closeSessionOf,
   done,
@@ -20,6 +23,8 @@ import {
   paramsOf,
   queryOf,
   shuffled,
+  storedUpload,
+  uploaderOf,
   viewerId,
   viewerOf,
 } from './route-kit';
@@ -30,6 +35,7 @@ import { email, flag, id, int, list, object, oneOf, oneOrMany, optional, text } 
 const MIN_PASSWORD = 6;
 const GENDERS: readonly string[] = ['', 'Male', 'Female', 'Other'];
 const SOCIAL_TEST_PREFIX = 'test-';
+const HTTPS_PICTURE = /^https:\/\/[^\s"]+$/i;
 
 function parseDate(value: string | undefined, field: string): string | null {
   if (value === undefined || value.trim() === '' || value === 'null' || value === 'undefined') return null;
@@ -46,7 +52,18 @@ function parseGender(value: string | undefined): Gender | undefined {
 }
 
 export const userRoutes: ApiRoutes = (app, api) => {
-  const { store, records } = api;
+  const { store, records, limits } = api;
+  const window = limits.windowMs;
+  const accountOf = (request: FastifyRequest) => {
+    const body = request.body as { email?: unknown } | undefined;
+    return typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
+  };
+  // Only failed log-ins count, so a member who knows the password is never kept out by their own log-ins.
+  const loginsByAccount = attempts(app, 'login-account', limits.loginFailuresPerAccount, window, accountOf);
+  const loginsByAddress = attempts(app, 'login-address', limits.loginFailuresPerAddress, window, addressOf);
+  const recoveriesByAccount = attempts(app, 'recover-account', limits.recoveriesPerAccount, window, accountOf);
+  const recoveriesByAddress = attempts(app, 'recover-address', limits.recoveriesPerAddress, window, addressOf);
+  const newAccounts = attempts(app, 'new-account', limits.anonymousWritesPerAddress, window, addressOf);
 
   const loginReply = (user: UserEntity): LoginRecord => ({
     id: user.id,
@@ -70,10 +87,15 @@ export const userRoutes: ApiRoutes = (app, api) => {
   };
 
   /** Social log-ins: this stand-in trusts only its test tokens; a new test token signs up a new member. */
-  const socialUser = (provider: 'facebook' | 'google', token: string): UserEntity => {
+  const socialUser = async (
+    request: FastifyRequest,
+    provider: 'facebook' | 'google',
+    token: string,
+  ): Promise<UserEntity> => {
     if (!token.startsWith(SOCIAL_TEST_PREFIX)) throw forbidden(`The ${provider} token could not be verified`);
     const known = store.users.get(store.socialLogins.get(`${provider}:${token}`) ?? 0);
     if (known) return known;
+    await newAccounts.take(request);
     const name =
       token
         .slice(SOCIAL_TEST_PREFIX.length)
@@ -105,17 +127,20 @@ export const userRoutes: ApiRoutes = (app, api) => {
 
   app.post('/auth/login', async (request) => {
     const body = bodyOf(request, object({ email: text({ min: 1, max: 254 }), password: text({ min: 1, max: 200 }) }));
+    await loginsByAddress.take(request);
+    await loginsByAccount.take(request);
     const user = store.userByEmail(body.email);
     if (!user) throw notFound('Account');
     if (!user.password || !(await verifyPassword(body.password, user.password))) {
       throw forbidden('Wrong password');
     }
+    await Promise.all([loginsByAddress.refund(request), loginsByAccount.refund(request)]);
     return loginReply(user);
   });
 
   app.post('/auth/login/facebook/mobile', async (request) => {
     const body = bodyOf(request, object({ accessToken: text({ min: 1, max: 4096 }) }));
-    return loginReply(socialUser('facebook', body.accessToken));
+    return loginReply(await socialUser(request, 'facebook', body.accessToken));
   });
 
   app.post('/auth/login/google', async (request) => {
@@ -125,10 +150,11 @@ export const userRoutes: ApiRoutes = (app, api) => {
     );
     const token = body.accessToken ?? body.authCode;
     if (!token) throw badRequest('body.accessToken or body.authCode is required');
-    return loginReply(socialUser('google', token));
+    return loginReply(await socialUser(request, 'google', token));
   });
 
   app.post('/auth/signup', async (request) => {
+    await newAccounts.take(request);
     const form = await readForm(request);
     const fields = object({
       email: email(),
@@ -145,8 +171,10 @@ export const userRoutes: ApiRoutes = (app, api) => {
     if (store.userByEmail(fields.email)) throw conflict('An account with this e-mail already exists');
     const dateOfBirth = parseDate(fields.dateOfBirth, 'form.dateOfBirth');
     const gender = parseGender(fields.gender) ?? '';
-    const avatar = form.files.image ? store.pictures.upload(form.files.image, 'avatar') : '';
-    if (avatar === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
+    // Before the account exists its avatar counts against the sender's address.
+    const avatar = form.files.image
+      ? storedUpload(store, `address:${request.ip}`, form.files.image, 'avatar', 'form.image')
+      : '';
     const user = store.addUser({
       email: fields.email.trim(),
       nickname: name,
@@ -175,6 +203,8 @@ export const userRoutes: ApiRoutes = (app, api) => {
 
   app.post('/auth/password/recover', async (request) => {
     const body = bodyOf(request, object({ email: email() }));
+    await recoveriesByAddress.take(request);
+    await recoveriesByAccount.take(request);
     const user = store.userByEmail(body.email);
     if (!user) throw notFound('Account');
     sendResetMail(user, user.email);
@@ -191,6 +221,8 @@ export const userRoutes: ApiRoutes = (app, api) => {
     if (outcome === 'invalid-key') throw forbidden('The reset link has expired or was already used');
     const user = profileUser(body.userId);
     user.password = await hashPassword(body.newPassword);
+    // Whoever held a session of the account before the reset is signed out.
+    store.closeSessionsOf(user.id);
     return done();
   });
 
@@ -225,10 +257,12 @@ export const userRoutes: ApiRoutes = (app, api) => {
     const { afterDate } = queryOf(request, object({ afterDate: optional(text({ max: 100 })) }));
     const user = profileUser(path.userId);
     const after = parseDate(afterDate, 'query.afterDate');
-    const entries = [...store.entries.values()]
-      .filter((entry) => entry.authorId === user.id && store.refAlive(entry.ref) && (!after || entry.time > after))
-      .sort((a, b) => b.time.localeCompare(a.time));
     const viewer = viewerId(api, request);
+    const entries = [...store.entries.values()]
+      .filter(
+        (entry) => entry.authorId === user.id && store.refVisible(entry.ref, viewer) && (!after || entry.time > after),
+      )
+      .sort((a, b) => b.time.localeCompare(a.time));
     const page = entries.slice(path.from, path.from + path.max);
     const hasMore = path.from + path.max < entries.length;
     return { items: page.map((entry) => records.entry(entry, viewer)), next: hasMore ? path.from + path.max : null };
@@ -237,13 +271,14 @@ export const userRoutes: ApiRoutes = (app, api) => {
   app.get('/posts/:userId/:from/:max', async (request) => {
     const path = paramsOf(request, object({ userId: id(), from: int(), max: int({ min: 1, max: 200 }) }));
     if (!store.users.has(path.userId)) throw notFound('User');
+    const viewer = viewerOf(api, request)?.id ?? null;
     const posts = [...store.entries.values()].filter(
       (entry) =>
         entry.authorId === path.userId &&
         (entry.type === 'post' || entry.type === 'share') &&
-        store.refAlive(entry.ref),
+        store.refVisible(entry.ref, viewer),
     );
-    return entryPage(api, posts, path.from, path.max, viewerOf(api, request)?.id ?? null);
+    return entryPage(api, posts, path.from, path.max, viewer);
   });
 
   app.post('/edit', async (request) => {
@@ -255,7 +290,6 @@ export const userRoutes: ApiRoutes = (app, api) => {
       email: optional(email()),
       description: optional(text({ max: 2000 })),
       city: optional(text({ max: 100 })),
-      password: optional(text({ min: MIN_PASSWORD, max: 200 })),
       dateOfBirth: optional(text({ max: 200 })),
       gender: optional(text({ max: 10 })),
       coverImageUrl: optional(text({ max: 2000 })),
@@ -266,22 +300,19 @@ export const userRoutes: ApiRoutes = (app, api) => {
     }
     let avatar: string | undefined;
     if (form.files.image) {
-      const stored = store.pictures.upload(form.files.image, 'avatar');
-      if (stored === null) throw badRequest('form.image must be a PNG, JPEG, GIF or WebP picture');
-      avatar = stored;
+      avatar = storedUpload(store, uploaderOf(user), form.files.image, 'avatar', 'form.image');
     }
     let cover: string | undefined;
     if (form.files.coverImage) {
-      const stored = store.pictures.upload(form.files.coverImage, 'cover');
-      if (stored === null) throw badRequest('form.coverImage must be a PNG, JPEG, GIF or WebP picture');
-      cover = `/storage_ms${stored}`;
+      cover = `/storage_ms${storedUpload(store, uploaderOf(user), form.files.coverImage, 'cover', 'form.coverImage')}`;
     } else if (fields.coverImage === 'delete' || fields.coverImageUrl === 'delete') {
       cover = '';
     } else if (fields.coverImageUrl) {
-      // A cover is one of ours (a default cover or one stored here) or an outside picture address.
+      // A cover is one of ours (a default cover or one stored here) or an outside https picture address.
       const ours = fields.coverImageUrl.startsWith('/') && store.pictures.has(fields.coverImageUrl);
-      if (!ours && !/^https?:\/\//.test(fields.coverImageUrl))
+      if (!ours && !HTTPS_PICTURE.test(fields.coverImageUrl)) {
         throw badRequest('form.coverImageUrl is not a picture address');
+      }
       cover = fields.coverImageUrl;
     }
     const dateOfBirth =
@@ -290,14 +321,24 @@ export const userRoutes: ApiRoutes = (app, api) => {
     const name = (fields.nickname || fields.fullName || '').trim();
     if (name) user.nickname = name;
     if (fields.fullName?.trim()) user.fullName = fields.fullName.trim();
-    if (fields.email) user.email = fields.email.trim();
+    if (fields.email && fields.email.trim().toLowerCase() !== user.email.toLowerCase()) {
+      const previous = user.email;
+      user.email = fields.email.trim();
+      // The old address hears of the change, so a taken-over account does not change hands unnoticed.
+      store.sendMail({
+        to: previous,
+        subject: 'Your Dishory e-mail address was changed',
+        text: `The e-mail address of your Dishory account is now ${user.email}. If you did not change it, write to us.`,
+      });
+    }
     if (fields.description !== undefined) user.description = fields.description.trim();
     if (fields.city !== undefined) user.location = fields.city.trim();
-    if (fields.password) user.password = await hashPassword(fields.password);
+    // The password is never changed here: the client sends none, and the reset link is the way to a new one.
     if (dateOfBirth !== undefined) user.dateOfBirth = dateOfBirth;
     if (gender !== undefined) user.gender = gender;
     if (avatar !== undefined) user.imageUrl = avatar;
     if (cover !== undefined) user.coverImageUrl = cover;
+    store.search.person(user);
     return done();
   });
 

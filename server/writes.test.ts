@@ -161,7 +161,7 @@ describe('writes show on the next read', () => {
       body: { categoryId: 5, max: 200 },
     });
     expect(pending.body.recipes.find((recipe: { id: number }) => recipe.id === created.body.id).approved).toBe(0);
-    expect((await server.api('DELETE', `/recipes/${created.body.id}`, { key: ben })).status).toBe(403);
+    expect((await server.api('DELETE', `/recipes/${created.body.id}`, { key: ben })).status).toBe(409);
     expect((await server.api('DELETE', `/recipes/${created.body.id}`, { key: anna })).body).toEqual({ done: true });
     expect((await server.api('GET', `/recipes/public/get/${created.body.id}`)).status).toBe(404);
   });

@@ -1,5 +1,5 @@
 import { nothing, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleProps } from '../../kit/style-props';
 import { html } from '../../kit/templates';
 import { settings } from '../../settings';
 import { backgroundOf, teaserLink, teaserPicture } from './blog-teaser';
@@ -27,16 +27,16 @@ function blogTeaser(page: DrawerPageScope): TemplateResult | typeof nothing {
   if (!blog) return nothing;
   const link = teaserLink(blog);
   const picture = teaserPicture(blog);
-  const style = styleMap(picture ? { backgroundImage: backgroundOf(picture) } : {});
+  const style = styleProps({ backgroundImage: picture ? backgroundOf(picture) : undefined });
   const title = typeof blog.title === 'string' ? blog.title : '';
   return link
     ? html`<div class="drawer-blog">
         <a class="drawer-blog-picture" href=${link} target="_blank" rel="noopener noreferrer" tabindex="-1"
-          aria-hidden="true" style=${style}></a>
+          aria-hidden="true" ${style}></a>
         <a class="drawer-blog-title" href=${link} target="_blank" rel="noopener noreferrer">${title}</a>
       </div>`
     : html`<div class="drawer-blog">
-        <div class="drawer-blog-picture" style=${style}></div>
+        <div class="drawer-blog-picture" ${style}></div>
         <span class="drawer-blog-title">${title}</span>
       </div>`;
 }

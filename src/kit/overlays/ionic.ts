@@ -1,4 +1,4 @@
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import { type IonicConfig, initialize, setNonce } from '@ionic/core/components';
 
 // Ionic runs here without a framework: `initialize()` once, then one `defineCustomElement` per overlay,
 // each loaded on first use so the first screen does not carry them.
@@ -15,6 +15,10 @@ let configured = false;
 export function configureIonic(config: IonicConfig = {}): void {
   if (configured) return;
   configured = true;
+  // Ionic adds each component's styles as a style element; the page's Content-Security-Policy admits those that
+  // carry the nonce the server wrote into the page's head.
+  const nonce = globalThis.document?.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content;
+  if (nonce) setNonce(nonce);
   initialize({ ...config, ...kitDefaults });
 }
 

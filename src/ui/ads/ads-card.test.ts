@@ -40,10 +40,11 @@ describe('adsCard', () => {
 
   it('writes one unit with the slot, the publisher and the format "auto", sized for a phone', () => {
     h.mount(() => html`<ads-card .model=${adsModel('recipe', '555')}></ads-card>`);
-    const ins = h.container.querySelector('ins.adsbygoogle')!;
+    const ins = h.container.querySelector<HTMLElement>('ins.adsbygoogle')!;
     expect(ins.getAttribute('data-ad-slot')).toBe('555');
     expect(ins.getAttribute('data-ad-format')).toBe('auto');
-    expect(ins.getAttribute('style')).toBe('display:inline-block;width:45.5vw;height:312.5px');
+    // Set through the style object, which the pages' Content-Security-Policy allows (a style attribute it refuses).
+    expect([ins.style.display, ins.style.width, ins.style.height]).toEqual(['inline-block', '45.5vw', '312.5px']);
   });
 
   it('labels each ad in its text rather than as a landmark, which a list of ads would repeat', () => {

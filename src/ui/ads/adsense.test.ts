@@ -33,7 +33,8 @@ describe('adsenseUnit and the Adsense service', () => {
     expect(h.adsense.loaded).toBe(true);
     const units = Array.from(h.container.querySelectorAll('ins.adsbygoogle'));
     expect(units.map((u) => u.getAttribute('data-ad-slot'))).toEqual(['1', '2']);
-    expect(units[0]!.getAttribute('style')).toBe('display:inline-block;width:728px;height:90px');
+    const { style } = units[0] as HTMLElement;
+    expect([style.display, style.width, style.height]).toEqual(['inline-block', '728px', '90px']);
 
     vi.advanceTimersByTime(AD_REQUEST_DELAY - 1);
     expect((window as AdWindow).adsbygoogle).toBeUndefined();

@@ -1,3 +1,4 @@
+import { styleProps } from '../../../kit/style-props';
 import { html } from '../../../kit/templates';
 import type { AdsenseDirective } from '../adsense';
 
@@ -5,7 +6,7 @@ export function template(unit: AdsenseDirective) {
   return html`<div class="adsense">
     <ins
       class="adsbygoogle"
-      style=${unit.option('inline-style')}
+      ${styleProps(unit.option('inline-style'))}
       data-ad-client=${unit.option('ad-client')}
       data-ad-slot=${unit.option('ad-slot')}
       data-ad-format=${unit.option('ad-format')}
