@@ -15,8 +15,10 @@ function startFiles(key, seen = new Set()) {
 }
 
 const pages = { 'index.html': 'native page', 'web.html': 'web page' };
-// Budgets for the JavaScript each page loads at start, gzipped (undefined: only printed).
-const startBudgets = { 'index.html': '170 kB', 'web.html': '150 kB' };
+// Budgets, gzipped: the JavaScript each page loads at start, and each chunk loaded later (a screen, a dialog,
+// a component, a library loaded on first use).
+const startBudgets = { 'index.html': '100 kB', 'web.html': '100 kB' };
+const lazyBudget = '60 kB';
 
 const entries = [];
 const atStart = new Set();
@@ -31,7 +33,7 @@ for (const [key, label] of Object.entries(pages)) {
 }
 for (const [key, chunk] of Object.entries(manifest)) {
   if (atStart.has(key) || !chunk.file.endsWith('.js')) continue;
-  entries.push({ name: `lazy: ${chunk.name ?? key}`, path: [`dist/${chunk.file}`], gzip: true });
+  entries.push({ name: `lazy: ${chunk.name ?? key}`, path: [`dist/${chunk.file}`], gzip: true, limit: lazyBudget });
 }
 
 export default entries;

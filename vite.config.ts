@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { settings } from './src/settings';
@@ -25,10 +26,48 @@ function pageHead(): Plugin {
   };
 }
 
+// Every icon of 'ionicons/icons' as a module of its own. The package is one module of some 1300 constants, so
+// the icons of every chunk would otherwise end up together in the chunk that the pages share at start.
+function iconPerModule(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | undefined;
+  const all = (): Map<string, string> => {
+    const source = readFileSync(resolve(import.meta.dirname, 'node_modules/ionicons/icons/index.mjs'), 'utf8');
+    icons ??= new Map([...source.matchAll(/^export const (\w+) = (".*");?$/gm)].map((m) => [m[1]!, m[2]!]));
+    return icons;
+  };
+  return {
+    name: 'dishory-icon-per-module',
+    apply: 'build',
+    resolveId: (id) => (id.startsWith(prefix) ? id : null),
+    load: (id) => {
+      if (!id.startsWith(prefix)) return null;
+      const name = id.slice(prefix.length);
+      const value = all().get(name);
+      if (value === undefined) throw new Error(`No icon "${name}" in ionicons`);
+      return `export default ${value};`;
+    },
+    transform: (code, id) => {
+      if (id.includes('node_modules') || !code.includes('ionicons/icons')) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g, (_m, names: string) =>
+        names
+          .split(',')
+          .map((part) => part.trim())
+          .filter(Boolean)
+          .map((part) => {
+            const [name, local = name] = part.split(/\s+as\s+/);
+            return `import ${local} from '${prefix}${name}';`;
+          })
+          .join('\n'),
+      );
+    },
+  };
+}
+
 // Two pages share one code base: index.html is the phone page (app web view and phone browsers),
 // web.html the desktop web site. Each has its own entry module under src/.
 export default defineConfig({
-  plugins: [pageHead()],
+  plugins: [pageHead(), iconPerModule()],
   build: {
     target: 'es2022',
     outDir: 'dist',

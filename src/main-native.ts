@@ -61,6 +61,8 @@ if (analytics.isPresent()) analytics.sendPageView(location.href);
 const rootScope = injector.get<SharedScope>('$rootScope');
 const scope = rootScope.$new<NativeFrameScope>() as NativeFrameScope;
 scope.viewsRoot = viewsRoot;
+// Its services load first: those that only dialogs and screens need are not in the start bundle.
+await injector.loadController('AppController');
 injector.controller('AppController', { $scope: scope });
 mountFrame(document.getElementById('app')!, nativeBody, scope);
 sideMenuDrag(scope.sideMenu, () => !scope.hasBackView());

@@ -63,6 +63,8 @@ installWebPageTags(settings);
 const rootScope = injector.get<SharedScope>('$rootScope');
 const scope = rootScope.$new<WebFrameScope>() as WebFrameScope;
 scope.viewsRoot = viewsRoot;
+// Its services load first: those that only dialogs and screens need are not in the start bundle.
+await injector.loadController('WebAppController');
 injector.controller('WebAppController', { $scope: scope });
 mountFrame(
   document.getElementById('app')!,
@@ -77,12 +79,14 @@ scope.drawer = () => html`<side-drawer side="right" .pageScope=${scope}></side-d
 
 // The header, on its own scope with its controller, once both are built.
 if (hasTemplate('templates/header-web') && injector.hasController('HeaderController')) {
-  void loadTemplate<Scope>('templates/header-web').then((header) => {
-    const headerScope = scope.$new();
-    injector.controller('HeaderController', { $scope: headerScope });
-    scope.header = () => header(headerScope);
-    kit.digest();
-  });
+  void Promise.all([loadTemplate<Scope>('templates/header-web'), injector.loadController('HeaderController')]).then(
+    ([header]) => {
+      const headerScope = scope.$new();
+      injector.controller('HeaderController', { $scope: headerScope });
+      scope.header = () => header(headerScope);
+      kit.digest();
+    },
+  );
 }
 
 runWebPage({

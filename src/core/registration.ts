@@ -1,4 +1,4 @@
-import type { ControllerLoader, Injectable, Module } from '../kit/module';
+import type { ControllerLoader, Injectable, Module, ServiceLoader } from '../kit/module';
 import type { ControllerName } from './feature-manifest';
 
 // The module setups' registration lists: one line per controller or service, in registration order. The
@@ -6,12 +6,18 @@ import type { ControllerName } from './feature-manifest';
 
 export interface RegistrationEntry {
   readonly name: string;
+  /** The class, for a service the page frame uses from the start. */
   readonly ctor?: Injectable;
+  /** Imports the class when the first screen, dialog or component that names the service is made. */
+  readonly load?: ServiceLoader;
 }
 
-/** Registers each service entry that has its class, in order. */
+/** Registers each service entry that has its class or a loader, in order. */
 export function registerServices(app: Module, entries: readonly RegistrationEntry[]): void {
-  for (const { name, ctor } of entries) if (ctor) app.service(name, ctor);
+  for (const { name, ctor, load } of entries) {
+    if (ctor) app.service(name, ctor);
+    else if (load) app.lazyService(name, load);
+  }
 }
 
 /** A page or dialog controller's line: its name, and what registering it brings in besides itself. */

@@ -1,4 +1,5 @@
-import { createGesture, type GestureConfig, type GestureDetail } from '@ionic/core/components';
+import type { GestureConfig, GestureDetail } from '@ionic/core/components';
+import { createGesture } from '@ionic/core/components/p-D0YpjgON.js';
 import { type ElementPart, nothing } from 'lit';
 import { AsyncDirective, directive, type PartInfo, PartType } from 'lit/async-directive.js';
 import { kit } from './change-detection';

@@ -25,11 +25,16 @@ export interface ComponentClass extends Injectable<HTMLElement> {
   readonly uses?: readonly string[];
 }
 
+/** Loads a service's class on demand, so that a service only later screens use stays out of the start bundle. */
+export type ServiceLoader = () => Promise<Injectable>;
+
 /** Loads a component's class on demand, so that it stays out of the start bundle. */
 export type ComponentLoader = () => Promise<ComponentClass>;
 
 export type Registration =
-  { kind: 'service'; name: string; ctor: Injectable } | { kind: 'constant'; name: string; value: unknown };
+  | { kind: 'service'; name: string; ctor: Injectable }
+  | { kind: 'lazyService'; name: string; load: ServiceLoader }
+  | { kind: 'constant'; name: string; value: unknown };
 
 const modules = new Map<string, Module>();
 
@@ -49,6 +54,15 @@ export class Module {
   /** A single instance, made on first use. A name registered before keeps its first registration. */
   service(name: string, ctor: Injectable): this {
     if (!this.registrations.has(name)) this.registrations.set(name, { kind: 'service', name, ctor });
+    return this;
+  }
+
+  /**
+   * A single instance whose class `load` fetches before the first controller or component that names it is
+   * made (see `loadServices`). A name registered before keeps its first registration.
+   */
+  lazyService(name: string, load: ServiceLoader): this {
+    if (!this.registrations.has(name)) this.registrations.set(name, { kind: 'lazyService', name, load });
     return this;
   }
 
@@ -134,6 +148,7 @@ export class Injector {
   private readonly components = new Map<string, Injectable<HTMLElement>>();
   private readonly componentLoaders = new Map<string, ComponentLoader>();
   private readonly defining = new Map<string, Promise<void>>();
+  private readonly servicesLoading = new Map<string, Promise<void>>();
   private readonly creating = new Set<string>();
 
   constructor(rootModules: readonly (Module | string)[]) {
@@ -179,7 +194,8 @@ export class Injector {
    * Rejects for an unknown name.
    */
   loadController(name: string): Promise<void> {
-    if (this.controllers.has(name)) return Promise.resolve();
+    const known = this.controllers.get(name);
+    if (known) return this.loadServices(known.$inject ?? []);
     const load = this.loaders.get(name);
     if (!load) return Promise.reject(new Error(`Unknown controller "${name}"`));
     let pending = this.loading.get(name);
@@ -187,8 +203,9 @@ export class Injector {
       pending = Promise.resolve()
         .then(load)
         .then(
-          (ctor) => {
+          async (ctor) => {
             if (typeof ctor !== 'function') throw new Error(`The loader of controller "${name}" gave no class`);
+            await this.loadServices(ctor.$inject ?? []);
             this.controllers.set(name, ctor);
           },
           (error: unknown) => {
@@ -201,6 +218,42 @@ export class Injector {
     return pending;
   }
 
+  /**
+   * Loads the lazy services that making `names` needs: among them, and among what their classes and the classes
+   * of the services they name in turn name, so that `get` can make them all. A failed load is tried again next time.
+   */
+  loadServices(names: readonly string[], seen: Set<string> = new Set()): Promise<void> {
+    const pending: Promise<void>[] = [];
+    for (const name of names) {
+      if (seen.has(name) || this.instances.has(name)) continue;
+      seen.add(name);
+      const loading = this.servicesLoading.get(name);
+      if (loading) {
+        pending.push(loading);
+        continue;
+      }
+      const reg = this.registrations.get(name);
+      if (reg?.kind === 'service') pending.push(this.loadServices(reg.ctor.$inject ?? [], seen));
+      if (reg?.kind !== 'lazyService') continue;
+      const load = Promise.resolve()
+        .then(reg.load)
+        .then(
+          (ctor) => {
+            if (typeof ctor !== 'function') throw new Error(`The loader of service "${name}" gave no class`);
+            this.registrations.set(name, { kind: 'service', name, ctor });
+            return this.loadServices(ctor.$inject ?? [], seen);
+          },
+          (error: unknown) => {
+            throw new Error(`Service "${name}" failed to load`, { cause: error });
+          },
+        )
+        .finally(() => this.servicesLoading.delete(name));
+      this.servicesLoading.set(name, load);
+      pending.push(load);
+    }
+    return Promise.all(pending).then(() => undefined);
+  }
+
   /** The single instance of a service or constant; throws at once for an unknown name. */
   get<T>(name: string): T {
     if (this.instances.has(name)) return this.instances.get(name) as T;
@@ -210,6 +263,7 @@ export class Injector {
       this.instances.set(name, reg.value);
       return reg.value as T;
     }
+    if (reg.kind === 'lazyService') throw new Error(`Service "${name}" is not loaded yet (loadServices first)`);
     if (this.creating.has(name)) throw new Error(`Circular dependency on "${name}"`);
     this.creating.add(name);
     try {
@@ -268,6 +322,7 @@ export class Injector {
         .then(
           async (ctor) => {
             if (typeof ctor !== 'function') throw new Error(`The loader of component "${name}" gave no class`);
+            await this.loadServices(ctor.$inject ?? []);
             // Itself first, so a component that its children use in turn is found defined, not waited for.
             this.define(name, ctor, registry);
             await this.defineUsed(ctor, registry);

@@ -31,9 +31,11 @@ describe('the module "tastrel-shared"', () => {
     ]);
   });
 
-  it('builds every service, once, beside the kit', () => {
+  it('builds every service, once, beside the kit; those only screens use after loading them', async () => {
     const module = registerSharedModule();
     const injector = createInjector([createKitModule(), module]);
+    expect(() => injector.get('adminService')).toThrow('Service "adminService" is not loaded yet');
+    await injector.loadServices([...module.registrations.keys()]);
     for (const name of module.registrations.keys()) expect(injector.get(name)).toBe(injector.get(name));
     expect(injector.get('requestService')).toBeInstanceOf(RequestService);
     expect(injector.get('userService')).toBeInstanceOf(UserService);

@@ -1,44 +1,43 @@
-import type { Injectable } from '../kit/module';
-import { createModule, type Module } from '../kit/module';
-import { AdminService } from './admin-service';
-import { CategoryService } from './category-service';
+import { createModule, type Injectable, type Module, type ServiceLoader } from '../kit/module';
 import { Config } from './config';
-import { ContextGroupService } from './context-group-service';
 import { FollowingService } from './following-service';
-import { GroupService } from './group-service';
-import { LibsService } from './libs-service';
 import { NotificationService } from './notification-service';
-import { RecipeCommentService } from './recipe-comment-service';
 import { RecipeService } from './recipe-service';
 import { RequestService } from './request-service';
-import { SearchService } from './search-service';
 import { SharingService } from './sharing-service';
 import { ShoppingListService } from './shopping-list-service';
 import { SocialService } from './social-service';
-import { TimelineService } from './timeline-service';
 import { UserService } from './user-service';
+
+interface Later {
+  readonly load: ServiceLoader;
+}
+const later = (load: ServiceLoader): Later => ({ load });
 
 export const SHARED_MODULE = 'tastrel-shared';
 
-/** The shared library's services, in their order of registration. */
-export const SHARED_SERVICES: ReadonlyArray<readonly [string, Injectable]> = [
+/**
+ * The shared library's services, in their order of registration: by class those the page frame uses from the
+ * start, by loader those only screens use (they load with the first screen, dialog or component naming them).
+ */
+export const SHARED_SERVICES: ReadonlyArray<readonly [string, Injectable | Later]> = [
   ['followingService', FollowingService],
   ['recipeService', RecipeService],
-  ['recipeCommentService', RecipeCommentService],
+  ['recipeCommentService', later(() => import('./recipe-comment-service').then((m) => m.RecipeCommentService))],
   ['userService', UserService],
   ['requestService', RequestService],
   ['configService', Config],
-  ['timelineService', TimelineService],
+  ['timelineService', later(() => import('./timeline-service').then((m) => m.TimelineService))],
   ['sharingService', SharingService],
-  ['groupService', GroupService],
-  ['searchService', SearchService],
+  ['groupService', later(() => import('./group-service').then((m) => m.GroupService))],
+  ['searchService', later(() => import('./search-service').then((m) => m.SearchService))],
   ['socialService', SocialService],
   ['shoppingListService', ShoppingListService],
-  ['libsService', LibsService],
+  ['libsService', later(() => import('./libs-service').then((m) => m.LibsService))],
   ['notificationService', NotificationService],
-  ['adminService', AdminService],
-  ['categoryService', CategoryService],
-  ['contextGroupService', ContextGroupService],
+  ['adminService', later(() => import('./admin-service').then((m) => m.AdminService))],
+  ['categoryService', later(() => import('./category-service').then((m) => m.CategoryService))],
+  ['contextGroupService', later(() => import('./context-group-service').then((m) => m.ContextGroupService))],
 ];
 
 /**
@@ -47,6 +46,9 @@ export const SHARED_SERVICES: ReadonlyArray<readonly [string, Injectable]> = [
  */
 export function registerSharedModule(): Module {
   const module = createModule(SHARED_MODULE);
-  for (const [name, ctor] of SHARED_SERVICES) module.service(name, ctor);
+  for (const [name, entry] of SHARED_SERVICES) {
+    if ('load' in entry) module.lazyService(name, entry.load);
+    else module.service(name, entry);
+  }
   return module;
 }

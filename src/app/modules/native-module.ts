@@ -3,8 +3,7 @@ import { AppboyService } from '../../core/analytics/appboy-service';
 import { PixelsService } from '../../core/analytics/pixels-service';
 import { StatsService } from '../../core/analytics/stats-service';
 import { DeepLinkingService } from '../../core/deep-links/deep-linking-service';
-import { DialogService } from '../../core/dialog/dialog-service';
-import { StaticService } from '../../core/dialog/static-service';
+import { registerDialogs } from '../../core/dialog/dialog-registration';
 import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
@@ -26,7 +25,7 @@ import { componentLoaders, controllerLoaders } from './features';
 /** The services, in registration order. */
 export const nativeServices: readonly RegistrationEntry[] = [
   { name: 'statsService', ctor: StatsService },
-  { name: 'staticService', ctor: StaticService },
+  { name: 'staticService', load: () => import('../../core/dialog/static-service').then((m) => m.StaticService) },
   { name: 'screenService', ctor: ScreenService },
   { name: 'appboyService', ctor: AppboyService },
   { name: 'pixelsService', ctor: PixelsService },
@@ -60,7 +59,7 @@ export function createNativeModule({ buildPlatform, adapters }: AppModuleOptions
   app.service('devicePlugins', CapacitorDevicePlugins);
   registerAdSlots(app, buildPlatform);
   registerComponents(app, 'native', componentLoaders);
-  DialogService.inject(app, dialogControllers, controllerLoaders);
+  registerDialogs(app, dialogControllers, controllerLoaders);
   registerServices(app, nativeServices);
   app.constant('buildPlatform', buildPlatform);
   const states = Router.installRoutes(app, buildPlatform, controllerLoaders);

@@ -3,10 +3,12 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { dialogOpeners, openerRequest } from '../../core/dialog/dialog-openers';
 import { DialogService } from '../../core/dialog/dialog-service';
-import type { Module } from '../../kit/module';
+import { createKitModule } from '../../kit/kit-module';
+import { createInjector, type Module } from '../../kit/module';
 import { createTemplateRegistry } from '../../kit/templates';
 import { AbsentNativeAds } from '../../platform/native-ads-absent';
 import { registerFakeAdapters } from '../../platform/platform-fakes';
+import { registerSharedModule } from '../../shared/shared-module';
 import { AdsenseService } from '../../ui/ads/adsense-service';
 import { notBuilt } from '../not-built';
 import { pageControllers, type StateTable } from '../states/router';
@@ -108,12 +110,15 @@ describe.each([
     for (const name of expected) expect(app.lazyComponents.get(name)).toBe(componentLoaders[name]);
   });
 
-  it('brings in the dialog service, the ad script service and, inside the apps only, the absent native ads', () => {
+  it('brings in the dialog service (loaded on first need), the ad script service and, inside the apps only, the absent native ads', async () => {
     const serviceClass = (name: string) => {
       const registration = app.registrations.get(name);
       return registration?.kind === 'service' ? registration.ctor : undefined;
     };
-    expect(serviceClass('dialogService')).toBe(DialogService);
+    expect(app.registrations.get('dialogService')?.kind).toBe('lazyService');
+    const injector = createInjector([createKitModule(), registerSharedModule(), app]);
+    await injector.loadServices(['dialogService']);
+    expect(injector.get('dialogService')).toBeInstanceOf(DialogService);
     expect(serviceClass('Adsense')).toBe(AdsenseService);
     expect(serviceClass('nativeAds')).toBe(target === 'web' ? undefined : AbsentNativeAds);
   });

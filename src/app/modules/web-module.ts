@@ -2,8 +2,7 @@ import { SocialSharingService } from '../../core/actions/social-sharing-service'
 import { AppboyService } from '../../core/analytics/appboy-service';
 import { PixelsService } from '../../core/analytics/pixels-service';
 import { StatsService } from '../../core/analytics/stats-service';
-import { DialogService } from '../../core/dialog/dialog-service';
-import { StaticService } from '../../core/dialog/static-service';
+import { registerDialogs } from '../../core/dialog/dialog-registration';
 import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
@@ -26,7 +25,7 @@ import type { AppModule, AppModuleOptions } from './native-module';
 /** The services, in registration order; the web site has no deep links. */
 export const webServices: readonly RegistrationEntry[] = [
   { name: 'statsService', ctor: StatsService },
-  { name: 'staticService', ctor: StaticService },
+  { name: 'staticService', load: () => import('../../core/dialog/static-service').then((m) => m.StaticService) },
   { name: 'appboyService', ctor: AppboyService },
   { name: 'pixelsService', ctor: PixelsService },
   { name: 'screenService', ctor: ScreenService },
@@ -46,7 +45,7 @@ export function createWebModule({ adapters }: Pick<AppModuleOptions, 'adapters'>
   registerAdSlots(app, 'web');
   Drawer.register(app);
   registerComponents(app, 'web', componentLoaders);
-  DialogService.inject(app, dialogControllers, controllerLoaders);
+  registerDialogs(app, dialogControllers, controllerLoaders);
   registerServices(app, webServices);
   app.constant('buildPlatform', 'web');
   const states = Router.installRoutes(app, 'web', controllerLoaders);

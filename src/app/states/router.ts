@@ -1,10 +1,9 @@
 import { LogicService } from '../../core/actions/logic-service';
-import { DialogService } from '../../core/dialog/dialog-service';
+import { registerDialogs } from '../../core/dialog/dialog-registration';
 import type { ControllerName, TemplateName } from '../../core/feature-manifest';
 import { type ControllerEntry, registerControllers } from '../../core/registration';
 import type { ControllerLoader, Module } from '../../kit/module';
 import type { BuildPlatform } from '../../platform/build-platform';
-import { TransformService } from '../../transform/transform-service';
 
 // The 35 navigation states and the page controllers behind them.
 
@@ -29,7 +28,10 @@ export const pageControllers: readonly (ControllerName | ControllerEntry)[] = [
   {
     name: 'TimelineController',
     dragsIn: (app) => {
-      TransformService.inject(app);
+      // The view models load with the first screen or component that names them.
+      app.lazyService('transformService', () =>
+        import('../../transform/transform-service').then((m) => m.TransformService),
+      );
       LogicService.inject(app);
     },
   },
@@ -42,7 +44,7 @@ export const pageControllers: readonly (ControllerName | ControllerEntry)[] = [
   'CollectionAddController',
   'CollectionDetailsController',
   'ProfileEditController',
-  { name: 'GalleryController', dragsIn: (app) => DialogService.inject(app) },
+  { name: 'GalleryController', dragsIn: (app) => registerDialogs(app, [], {}) },
   'PrivacyPolicyController',
   'TermsAndConditionsController',
   'SupportController',

@@ -1,4 +1,4 @@
-import { type IonicConfig, initialize, setNonce } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
 
 // Ionic runs here without a framework: `initialize()` once, then one `defineCustomElement` per overlay,
 // each loaded on first use so the first screen does not carry them.
@@ -6,29 +6,41 @@ import { type IonicConfig, initialize, setNonce } from '@ionic/core/components';
 // The device back button goes through the kit's own registry (back-button.ts), so Ionic's is off.
 const kitDefaults: IonicConfig = { hardwareBackButton: false };
 
-let configured = false;
+let settings: IonicConfig | undefined;
+let started: Promise<void> | undefined;
 
 /**
- * Starts Ionic with the page's settings (call it early in an entry point; later calls are ignored).
- * Overlays call it with no settings when nobody did.
+ * Gives Ionic the page's settings (call it early in an entry point; later calls are ignored). Ionic itself
+ * starts with the first of its elements that the page loads, so its core is not part of the start bundle.
  */
 export function configureIonic(config: IonicConfig = {}): void {
-  if (configured) return;
-  configured = true;
-  // Ionic adds each component's styles as a style element; the page's Content-Security-Policy admits those that
-  // carry the nonce the server wrote into the page's head.
-  const nonce = globalThis.document?.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content;
-  if (nonce) setNonce(nonce);
-  initialize({ ...config, ...kitDefaults });
+  settings ??= config;
+}
+
+/** Starts Ionic once, with the settings given (none when nobody gave any). */
+export function startIonic(): Promise<void> {
+  started ??= import('@ionic/core/components').then(
+    ({ initialize, setNonce }) => {
+      // Ionic adds each component's styles as a style element; the page's Content-Security-Policy admits those
+      // that carry the nonce the server wrote into the page's head.
+      const nonce = globalThis.document?.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content;
+      if (nonce) setNonce(nonce);
+      initialize({ ...settings, ...kitDefaults });
+    },
+    (err: unknown) => {
+      started = undefined;
+      throw err;
+    },
+  );
+  return started;
 }
 
 function once(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
   let defined: Promise<void> | undefined;
   return () => {
     if (!defined) {
-      configureIonic();
-      defined = load().then(
-        (m) => m.defineCustomElement(),
+      defined = Promise.all([load(), startIonic()]).then(
+        ([m]) => m.defineCustomElement(),
         (err: unknown) => {
           // A chunk that failed to arrive is fetched again next time.
           defined = undefined;

@@ -1,5 +1,5 @@
 import { kit } from '../../kit/change-detection';
-import { configureIonic } from '../../kit/overlays/ionic';
+import { startIonic } from '../../kit/overlays/ionic';
 
 // The screen kit's infinite scroll of the app's feed, loaded with the feed's template rather than with the page.
 
@@ -7,13 +7,14 @@ let defined: Promise<void> | undefined;
 
 export function defineFeedElements(): Promise<void> {
   if (!defined) {
-    configureIonic();
     defined = Promise.all([
+      startIonic(),
       import('@ionic/core/components/ion-infinite-scroll.js'),
       import('@ionic/core/components/ion-infinite-scroll-content.js'),
     ]).then(
-      (modules) => {
-        for (const module of modules) module.defineCustomElement();
+      ([, scroll, content]) => {
+        scroll.defineCustomElement();
+        content.defineCustomElement();
         kit.digest();
       },
       (error: unknown) => {
