@@ -20,7 +20,7 @@ type Ids = readonly RecordId[];
 
 // The calls of the administration console. The server decides who may call them.
 export class AdminService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

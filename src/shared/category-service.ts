@@ -4,7 +4,7 @@ import type { RequestService } from './request-service';
 import type { RecordId } from './user-records';
 
 export class CategoryService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -3,7 +3,7 @@ import type { KitStorage } from '../kit/storage';
 // The API address. The base address is read from storage on every call, so the environment switch takes
 // effect with the next request.
 export class Config {
-  static $inject = ['storage'];
+  static readonly $inject = ['storage'] as const;
 
   readonly logicMS = '/logic_ms';
   // The back end's individual services; no request uses them.

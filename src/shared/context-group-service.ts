@@ -5,7 +5,7 @@ import type { RecordId } from './user-records';
 
 // Context groups: the administrators' own tags of recipes.
 export class ContextGroupService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

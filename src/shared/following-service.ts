@@ -6,7 +6,7 @@ import type { RecordId } from './user-records';
 export type FollowType = 'user' | 'group';
 
 export class FollowingService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

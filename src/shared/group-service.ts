@@ -13,7 +13,7 @@ import type { RecordId } from './user-records';
 
 // Collections; on the wire a collection is a "group".
 export class GroupService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -3,7 +3,7 @@ import type { RequestService } from './request-service';
 import type { TimelineItemRecord, UnreadCountRecord } from './social-records';
 
 export class NotificationService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -14,7 +14,7 @@ import type { RecordId } from './user-records';
 const encode = (text: string | null | undefined): string => encodeURIComponent(text ?? '');
 
 export class RecipeCommentService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -18,7 +18,7 @@ import type { RecordId } from './user-records';
 export type RecipeFormFields = Record<string, Blob | string | number | boolean | null | undefined>;
 
 export class RecipeService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

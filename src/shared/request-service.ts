@@ -19,7 +19,7 @@ export type RequestData = object;
 const METHODS: Record<RequestMethod, HttpMethod> = { get: 'GET', post: 'POST', delete: 'DELETE' };
 
 export class RequestService {
-  static $inject = ['$http', '$rootScope', 'storage', 'configService'];
+  static readonly $inject = ['$http', '$rootScope', 'storage', 'configService'] as const;
 
   /** Set by the web start-up: requests to the own API then carry the browser's credentials. */
   withCredentials = false;

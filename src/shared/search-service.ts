@@ -12,7 +12,7 @@ type Text = string | null | undefined;
 export type DiscoverItemRecord = RecipeRecord | GroupRecord | UserRecord | CategoryRecord | BlogRecord;
 
 export class SearchService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -4,7 +4,7 @@ import type { RequestService } from './request-service';
 import type { ShareForm, ShareObject, ShareResultRecord } from './social-records';
 
 export class SharingService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -7,7 +7,7 @@ import type { UserService } from './user-service';
 
 // The signed-in user's shopping list; it belongs to the user of the session key, so no user id goes into a path.
 export class ShoppingListService {
-  static $inject = ['requestService', 'userService'];
+  static readonly $inject = ['requestService', 'userService'] as const;
 
   constructor(
     private readonly request: RequestService,

@@ -7,7 +7,7 @@ import type { UserService } from './user-service';
 
 // Likes and star reviews. Likes belong to the user of the session key; the user is not sent.
 export class SocialService {
-  static $inject = ['requestService', 'userService'];
+  static readonly $inject = ['requestService', 'userService'] as const;
 
   constructor(
     private readonly request: RequestService,

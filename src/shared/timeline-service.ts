@@ -7,7 +7,7 @@ export type TimelinePage = PageEnvelopeRecord<'items', TimelineItemRecord>;
 
 // The newsfeed, a user's posts, new and edited posts, and cooking.
 export class TimelineService {
-  static $inject = ['requestService'];
+  static readonly $inject = ['requestService'] as const;
 
   constructor(private readonly request: RequestService) {}
 

@@ -42,7 +42,7 @@ export type GoogleTokenType = 'accessToken' | 'authCode';
 
 // The session on the device and every account call. Signed in means that `accessKey` is stored.
 export class UserService {
-  static $inject = ['requestService', 'storage'];
+  static readonly $inject = ['requestService', 'storage'] as const;
 
   constructor(
     private readonly request: RequestService,

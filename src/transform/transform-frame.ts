@@ -32,7 +32,15 @@ export function asText(value: unknown): string {
 export type ItemUrlType = 'recipe' | 'profile' | 'collection' | (string & {});
 
 export class TransformFrame {
-  static $inject = ['storage', 'screenService', 'userService', '$rootScope', 'libsService', 'logicService', '$state'];
+  static readonly $inject = [
+    'storage',
+    'screenService',
+    'userService',
+    '$rootScope',
+    'libsService',
+    'logicService',
+    '$state',
+  ] as const;
 
   constructor(
     protected readonly storage: StorageReader,

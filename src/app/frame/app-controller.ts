@@ -1,3 +1,4 @@
+import type { StatsService } from '../../core/analytics/stats-service';
 import { EventTypes } from '../../core/event-types';
 import {
   askAdmin,
@@ -105,7 +106,7 @@ export class AppController {
     'googleSignIn',
     'inAppBrowser',
     'pageEvents',
-  ];
+  ] as const;
 
   constructor(
     private readonly scope: AppScope,
@@ -117,7 +118,7 @@ export class AppController {
     logicService: ShellLogic,
     screenService: ScreenTests,
     private readonly dialogService: Dialogs,
-    statsService: { logEvent(type: EventTypes, data?: object): unknown },
+    statsService: Pick<StatsService, 'logEvent'>,
     private readonly storage: KitStorage,
     private readonly googleSignIn: Pick<GoogleSignIn, 'hasNativePlugin' | 'nativeDisconnect'>,
     private readonly inAppBrowser: InAppBrowser,

@@ -53,7 +53,7 @@ const ANIMATED = 'drawer-animated';
  * edge. Style changes wait for the next animation frame, so several moves between two frames show the last one.
  */
 export class DrawerController {
-  static readonly $inject = ['$element', '$scope', '$rootScope', 'overlays'];
+  static readonly $inject = ['$element', '$scope', '$rootScope', 'overlays'] as const;
 
   readonly side: DrawerSide;
   /** Measured once: a resized window keeps the widths of the drawer's creation. */

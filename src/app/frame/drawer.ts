@@ -21,7 +21,7 @@ export const DRAWER_COMPONENT = 'sideDrawer';
  * else the shared scope.
  */
 export class Drawer extends KitElement {
-  static readonly $inject = ['$injector'];
+  static readonly $inject = ['$injector'] as const;
   static override requiresModel = false;
   static override properties: PropertyDeclarations = {
     ...KitElement.properties,

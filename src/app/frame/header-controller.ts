@@ -63,7 +63,7 @@ const ignore = (): void => {};
 
 /** `HeaderController`: the web page's header: search, the user's actions, and the popular blog of the drawer. */
 export class HeaderController {
-  static readonly $inject = ['$scope', '$rootScope', '$state', 'recipeService', 'dialogService'];
+  static readonly $inject = ['$scope', '$rootScope', '$state', 'recipeService', 'dialogService'] as const;
 
   private typed: string | undefined;
   private wait: { cancel(): void } | undefined;

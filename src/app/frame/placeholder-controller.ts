@@ -12,7 +12,7 @@ export interface PlaceholderScope extends SharedScope {
 
 /** Stands in for the screen of every state whose own controller or template is not written yet. */
 export class PlaceholderController {
-  static readonly $inject = ['$scope', '$stateParams'];
+  static readonly $inject = ['$scope', '$stateParams'] as const;
 
   constructor(scope: PlaceholderScope, params: StateParams) {
     scope.stateParams = Object.entries(params)

@@ -49,7 +49,7 @@ export class WebAppController {
     'dialogService',
     'storage',
     'googleSignIn',
-  ];
+  ] as const;
 
   constructor(
     scope: WebAppScope,

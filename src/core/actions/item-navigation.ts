@@ -51,7 +51,7 @@ interface GalleryOpener {
 }
 
 export class ItemNavigation {
-  static $inject = ['$rootScope', '$state', 'dialogService'];
+  static readonly $inject = ['$rootScope', '$state', 'dialogService'] as const;
 
   constructor(
     private readonly rootScope: NavigationScope,

@@ -74,7 +74,7 @@ export const windowPageFacts: PageFacts = {
 };
 
 export class LogicService {
-  static $inject = [
+  static readonly $inject = [
     'userService',
     'shoppingListService',
     'recipeService',
@@ -87,7 +87,7 @@ export class LogicService {
     'socialLogins',
     'buildPlatform',
     'platform',
-  ];
+  ] as const;
 
   /**
    * Registers the class as the service "logicService", with the page facts, list picker and the three services it

@@ -77,7 +77,7 @@ function messageOf(error: unknown): string {
 }
 
 export class SocialLogins {
-  static $inject = [
+  static readonly $inject = [
     '$rootScope',
     '$state',
     'buildPlatform',
@@ -87,7 +87,7 @@ export class SocialLogins {
     'facebookSdk',
     'googleSignIn',
     'pageFacts',
-  ];
+  ] as const;
 
   constructor(
     private readonly rootScope: AdminFlagScope,

@@ -118,7 +118,7 @@ function isNewsfeedOnly(type: ShareObject['type']): boolean {
  * copies it onto the user's own newsfeed. Also keeps network sign-ins for direct posts.
  */
 export class SocialSharingService {
-  static $inject = [
+  static readonly $inject = [
     'sharingService',
     'statsService',
     'screenService',
@@ -129,7 +129,7 @@ export class SocialSharingService {
     'browserWindow',
     'oauthBroker',
     'pinterestSdk',
-  ];
+  ] as const;
 
   /** Network sign-ins, kept for the whole run and shared by every screen. */
   private readonly credentials = new Map<string, NetworkCredentials>();

@@ -281,6 +281,15 @@ describe('the toggles', () => {
     expect(item).toMatchObject({ isLiked: false, likesCount: 0 });
   });
 
+  it('sends nothing for an item without an id, and leaves its counters as they are', async () => {
+    const t = setUp({ reply: ok });
+    const item: LikeableItem = { type: 'recipe', isLiked: false, likesCount: 3 };
+    await t.toggles.toggleLike(item);
+    expect(t.requests).toEqual([]);
+    expect(item).toMatchObject({ isLiked: false, likesCount: 3 });
+    expect(t.toggles.likeInProcess).toBe(false);
+  });
+
   it('rejects a second follow tap while the first is in flight, for users and collections alike', async () => {
     const pending = deferred<unknown>();
     const t = setUp({ reply: () => pending.promise });

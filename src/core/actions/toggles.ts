@@ -9,7 +9,8 @@ import { type EventData, EventTypes } from '../event-types';
 
 /** A card or page model whose like is toggled; `sourceType` names the underlying item of a "like" or "comment" line. */
 export interface LikeableItem {
-  id: RecordId;
+  /** A card whose record came without an id has nothing to like. */
+  id?: RecordId;
   type?: string;
   sourceType?: string | null;
   isLiked?: boolean;
@@ -91,7 +92,7 @@ function never<T>(): Promise<T> {
 }
 
 export class SocialToggles {
-  static $inject = [
+  static readonly $inject = [
     '$rootScope',
     '$state',
     'userService',
@@ -100,7 +101,7 @@ export class SocialToggles {
     'recipeService',
     'dialogService',
     'statsService',
-  ];
+  ] as const;
 
   /** True from the moment a like or unlike is sent until its outcome has been handled. */
   likeInProcess = false;
@@ -124,12 +125,13 @@ export class SocialToggles {
       this.sendGuestToSignUp();
       return Promise.resolve();
     }
-    if (this.likeInProcess) return Promise.resolve();
+    const { id } = item;
+    if (this.likeInProcess || id === undefined) return Promise.resolve();
     this.likeInProcess = true;
     const type = likeType(item);
     const liking = item.isLiked !== true;
     return Promise.resolve()
-      .then(() => (liking ? this.social.like(item.id, type) : this.social.unlike(item.id, type)))
+      .then(() => (liking ? this.social.like(id, type) : this.social.unlike(id, type)))
       .then(
         (reply) => reply?.done === true,
         () => false,

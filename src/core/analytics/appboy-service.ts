@@ -63,7 +63,7 @@ function engagementGender(gender: string | null | undefined): EngagementGender |
  * blocked SDK included) stop the remaining steps and never reach the log-in and sign-up flows that call here.
  */
 export class AppboyService {
-  static $inject = ['buildPlatform', 'screenService', 'platform', 'engagementSdk'];
+  static readonly $inject = ['buildPlatform', 'screenService', 'platform', 'engagementSdk'] as const;
 
   constructor(
     private readonly buildPlatform: BuildPlatform,

@@ -14,7 +14,7 @@ export interface PixelSettings {
 
 /** Reports conversions to the Facebook pixel, on the production site only. Callers never wait for a pixel. */
 export class PixelsService {
-  static $inject = ['logicService', 'conversionPixels'];
+  static readonly $inject = ['logicService', 'conversionPixels'] as const;
 
   constructor(
     private readonly logicService: ProductionTest,

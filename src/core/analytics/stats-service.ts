@@ -48,7 +48,13 @@ function idParameter(value: unknown): string | number {
  * channel is tried on its own and a failing one never reaches the caller, who never waits for a channel.
  */
 export class StatsService {
-  static $inject = ['buildPlatform', 'userService', 'engagementSdk', 'googleAnalytics', 'facebookSdk'];
+  static readonly $inject = [
+    'buildPlatform',
+    'userService',
+    'engagementSdk',
+    'googleAnalytics',
+    'facebookSdk',
+  ] as const;
 
   constructor(
     private readonly buildPlatform: BuildPlatform,

@@ -53,7 +53,7 @@ function isDeepLinkDialog(name: string | undefined): name is DeepLinkDialog {
  * dialogs. No address fails loudly: anything unsupported leaves the app where it is.
  */
 export class DeepLinkingService {
-  static $inject = ['$state', 'dialogService', 'logicService'];
+  static readonly $inject = ['$state', 'dialogService', 'logicService'] as const;
 
   constructor(
     private readonly $state: Navigation,

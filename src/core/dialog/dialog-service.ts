@@ -38,7 +38,14 @@ export interface DeviceImageData extends ImageData {
 }
 
 export class DialogService {
-  static readonly $inject = ['$rootScope', '$injector', 'staticService', 'screenService', 'overlays', 'shareSheet'];
+  static readonly $inject = [
+    '$rootScope',
+    '$injector',
+    'staticService',
+    'screenService',
+    'overlays',
+    'shareSheet',
+  ] as const;
 
   constructor(
     private readonly rootScope: Scope & SharedFlags,

@@ -2,7 +2,7 @@ import { type MessageId, messages } from './messages';
 
 /** The message table: popups look their texts up here by id. */
 export class StaticService {
-  static readonly $inject: readonly string[] = [];
+  static readonly $inject = [] as const;
 
   readonly messages: Readonly<Record<MessageId, string>> = messages;
 

@@ -10,7 +10,7 @@ interface PermissionsScope {
 // Callers test for that handle first; without it, or when the plugin fails, the answer is "not granted".
 
 export class PermissionService {
-  static readonly $inject = ['$rootScope'];
+  static readonly $inject = ['$rootScope'] as const;
 
   constructor(private readonly rootScope: Scope & PermissionsScope) {}
 

@@ -4,7 +4,7 @@ import type { Platform } from '../../kit/platform';
 // device, not the build: the web site opened on a phone is a phone here.
 
 export class ScreenService {
-  static readonly $inject = ['platform'];
+  static readonly $inject = ['platform'] as const;
 
   constructor(private readonly platform: Platform) {}
 

@@ -10,7 +10,7 @@ import { template } from './templates/ads-card-fb';
  * the host screens measure its block ("nativead") to set the plugin's click area, so it handles no tap itself.
  */
 export class AdsCardFb extends KitElement {
-  static $inject = ['nativeAds'];
+  static readonly $inject = ['nativeAds'] as const;
   static override requiresModel = false;
 
   ad: NativeAdContent | null = null;

@@ -10,7 +10,7 @@ export const AD_REQUEST_DELAY = 1500;
 type AdQueueWindow = Window & { adsbygoogle?: unknown[] };
 
 export class AdsenseService {
-  static $inject: string[] = [];
+  static readonly $inject = [] as const;
 
   static register(module: Module): void {
     module.service('Adsense', AdsenseService);
@@ -57,5 +57,11 @@ export class AdsenseService {
     const doc = win.document;
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', push, { once: true });
     else push();
+  }
+}
+
+declare module '../../core/services' {
+  interface Services {
+    Adsense: AdsenseService;
   }
 }

@@ -7,7 +7,7 @@ import { template } from './templates/adsense';
  * `inline-style`. Each element, when created, makes sure the ad script is on the page and queues one request.
  */
 export class AdsenseDirective extends KitElement {
-  static $inject = ['Adsense'];
+  static readonly $inject = ['Adsense'] as const;
   static override requiresModel = false;
 
   constructor(private readonly adsense?: AdsenseService) {

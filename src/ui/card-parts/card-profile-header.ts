@@ -31,7 +31,7 @@ export class CardProfileHeaderDirective extends KitElement<unknown> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['imageCollection', 'fileLoad', 'itemFollowing'];
   static override requiresModel = false;
-  static $inject = ['logicService', 'dialogService'];
+  static readonly $inject = ['logicService', 'dialogService'] as const;
 
   editableAvatar?: EditableAvatar;
   onEditableAvatarChange?: (avatar: ImageData) => void;

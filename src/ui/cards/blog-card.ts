@@ -7,7 +7,7 @@ import { template } from './templates/blog-card';
 
 /** A post of the product's blog: a link to it, in a new tab on a desktop browser, in the in-app browser elsewhere. */
 export class BlogCardDirective extends KitElement<BlogCardModel> {
-  static $inject = ['logicService', 'statsService'];
+  static readonly $inject = ['logicService', 'statsService'] as const;
 
   constructor(
     private readonly logic?: CardLogic,

@@ -7,7 +7,7 @@ import { template } from './templates/category-card';
 
 /** A category of the discover feed: the recipes search of that category (on a desktop browser, its page). */
 export class CategoryCardDirective extends KitElement<CategoryCardModel> {
-  static $inject = ['$state', 'statsService'];
+  static readonly $inject = ['$state', 'statsService'] as const;
 
   constructor(
     private readonly state?: CardNavigation,

@@ -9,7 +9,7 @@ import { template } from './templates/collection-card';
 export class CollectionCardDirective extends KitElement<CollectionCardModel> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['gridImages'];
-  static $inject = ['logicService', '$state'];
+  static readonly $inject = ['logicService', '$state'] as const;
 
   private grid: { source: CollectionCardModel; mainImage: string; images: unknown; value: GridModel } | undefined;
 

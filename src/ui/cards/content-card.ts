@@ -45,7 +45,7 @@ export function smallAuthorLine(model: ContentCardModel, showActions: boolean): 
 
 /** The content and nested cards' shared behaviour: the like, the callbacks, the stars and the pictures. */
 export abstract class SharedItemCard extends KitElement<ContentCardModel> {
-  static $inject = ['logicService', '$state'];
+  static readonly $inject = ['logicService', '$state'] as const;
 
   onTap?: ContentCardCallback;
   onCollectionTap?: ContentCardCallback;

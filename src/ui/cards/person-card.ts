@@ -24,7 +24,7 @@ export function followLabel(isFollowing: boolean | undefined): FollowLabel {
 
 /** The tiles of a person (people cards, ranked blogs): the person's page, and the follow button. */
 export abstract class PersonCard<M extends FollowTarget> extends KitElement<M> {
-  static $inject = ['logicService', 'dialogService', '$state', 'statsService'];
+  static readonly $inject = ['logicService', 'dialogService', '$state', 'statsService'] as const;
 
   /** Set from the model once, then changed by this card's own follows only. */
   followActionText: FollowLabel | undefined;

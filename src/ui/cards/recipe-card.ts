@@ -24,7 +24,7 @@ type Counters = Pick<RecipeCardModel, 'isLiked' | 'likesCount' | 'isSaved' | 'sa
 export class RecipeCardDirective extends KitElement<RecipeCardModel> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['starsScore'];
-  static $inject = ['logicService', 'dialogService', '$state'];
+  static readonly $inject = ['logicService', 'dialogService', '$state'] as const;
 
   onRemoveTap?: () => void;
 

@@ -23,7 +23,7 @@ export type AuthorTap = (event: Event) => void;
  * author's page; elsewhere a tap on it goes to `onAvatarTap`.
  */
 export class AvatarTitleActionsDirective extends KitElement<AvatarTitleActionsModel> {
-  static $inject = ['$state'];
+  static readonly $inject = ['$state'] as const;
 
   onLikeTap?: AuthorTap;
   onCommentTap?: AuthorTap;

@@ -1,3 +1,4 @@
+import type { LogicService } from '../../core/actions/logic-service';
 import type { Scope } from '../../kit/scope';
 import type { ImageData } from '../../lib/image-data';
 import type { DevicePermissions } from '../../platform/permissions';
@@ -44,12 +45,8 @@ export interface FeedItem {
 }
 
 /** `logicService`: the toggles, item navigation and the picture helpers. */
-export interface FeedLogic {
-  /** Reports its own failures; callers need not wait. */
-  toggleLike(item: LikeableItem): unknown;
-  showPostDetails(item: FeedItem): void;
-  blobToImageData(content: Blob): Promise<ImageData>;
-}
+/** `logicService`: what the feed cards use of it. Its like reports its own failures; callers need not wait. */
+export type FeedLogic = Pick<LogicService, 'toggleLike' | 'showPostDetails' | 'blobToImageData'>;
 
 export type ShareNetwork = 'facebook' | 'pinterest' | 'twitter';
 

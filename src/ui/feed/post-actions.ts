@@ -22,7 +22,7 @@ export type ActionTap = (event: Event) => void;
  * network's share page; elsewhere it is the host's own share flow.
  */
 export class PostActionsDirective extends KitElement<PostActionsModel> {
-  static $inject = ['dialogService', 'socialSharingService', 'transformService', 'browserWindow'];
+  static readonly $inject = ['dialogService', 'socialSharingService', 'transformService', 'browserWindow'] as const;
 
   onLikeTap?: ActionTap;
   onCommentTap?: ActionTap;

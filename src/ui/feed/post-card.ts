@@ -37,7 +37,7 @@ const count = (value: number | undefined): string => (value === undefined || val
 export class PostCardDirective extends KitElement<PostCardModel> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['starsScore', 'imageCollection', 'avatarTitleActions', 'cardSimpleItem', 'postActions'];
-  static $inject = ['logicService', 'dialogService', 'timelineService', 'transformService'];
+  static readonly $inject = ['logicService', 'dialogService', 'timelineService', 'transformService'] as const;
 
   onCardTap?: CardCallback;
   onCommentTap?: CardCallback;

@@ -14,7 +14,7 @@ export type SocialCardCallback = (model: PostSocialCardModel, event?: Event) => 
 export class PostSocialCardDirective extends KitElement<PostSocialCardModel> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['starsScore', 'imageCollection', 'avatarTitleActions'];
-  static $inject = ['logicService'];
+  static readonly $inject = ['logicService'] as const;
 
   onCardTap?: SocialCardCallback;
   onCommentTap?: SocialCardCallback;

@@ -24,7 +24,7 @@ export function isImageFile(file: File): boolean {
  */
 export class FileLoadDirective extends KitElement<unknown> {
   static override requiresModel = false;
-  static $inject = ['permissionService'];
+  static readonly $inject = ['permissionService'] as const;
 
   /** The host's function, called with the slot number and the picked value. */
   loaded?: (index: number, picked: PickedFiles) => void;

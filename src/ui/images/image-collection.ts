@@ -29,7 +29,7 @@ import {
 export class ImageCollectionDirective extends KitElement<Slot[]> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['fileLoad'];
-  static $inject = ['dialogService', 'logicService'];
+  static readonly $inject = ['dialogService', 'logicService'] as const;
 
   /** Registers the collection with the picker, the cropper, and the dialog service with its dialogs. */
   static register(module: Module): void {

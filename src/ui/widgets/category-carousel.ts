@@ -42,7 +42,7 @@ export interface CategoryStripScope {
 
 /** The category strip of search and browse. Hosts hear "selectedCategory" and search again. */
 export class CategoryCarouselDirective extends KitElement<CategoryItem[]> {
-  static $inject = ['$state', 'statsService'];
+  static readonly $inject = ['$state', 'statsService'] as const;
 
   /** The selected category, or the text of the state's `category` until a tap. */
   selected: CategoryItem | string = '';

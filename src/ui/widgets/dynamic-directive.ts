@@ -38,7 +38,7 @@ function takesInput(card: HTMLElement, property: string): boolean {
 }
 
 export class DynamicDirective extends KitElement {
-  static readonly $inject = ['$injector'];
+  static readonly $inject = ['$injector'] as const;
   static override requiresModel = false;
 
   /** undefined until the row is first connected; null when its card type names no component. */

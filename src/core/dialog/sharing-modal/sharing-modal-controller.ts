@@ -9,7 +9,7 @@ export type SharingModalScope = DialogScope<unknown> & SharingModalMembers;
 
 /** The share button's popover: the tapped network closes it, and the caller builds the share. */
 export class SharingModalController {
-  static $inject = ['$scope'];
+  static readonly $inject = ['$scope'] as const;
 
   constructor($scope: SharingModalScope) {
     $scope.share = (network) => $scope.close(network);

@@ -33,7 +33,7 @@ export function claimFailureMessage(failure: unknown): string {
  * whatever the outcome, so the address can be corrected and sent again.
  */
 export class ClaimUserModalController {
-  static $inject = ['$scope', 'adminService', 'dialogService'];
+  static readonly $inject = ['$scope', 'adminService', 'dialogService'] as const;
 
   constructor($scope: ClaimUserScope, adminService: ClaimRequests, dialogService: Notices) {
     $scope.setEmail = (email) => {

@@ -29,7 +29,7 @@ interface Navigation {
  * one (or one outside the app) keeps it open.
  */
 export class InviteFriendsController {
-  static $inject = ['$scope', 'logicService', '$state', 'userService'];
+  static readonly $inject = ['$scope', 'logicService', '$state', 'userService'] as const;
 
   constructor($scope: InviteFriendsScope, logicService: Inviter, $state: Navigation, session: Session) {
     const goToDiscover = () => void $state.go('discover').catch((error: unknown) => console.error(error));

@@ -25,7 +25,7 @@ export function hideDialog(scope: DialogScope<unknown>): void {
 
 /** The sign-up prompt that guests get for member actions: sign up, log in, or be asked later. */
 export class SignUpInfoController {
-  static $inject = ['$scope', '$state'];
+  static readonly $inject = ['$scope', '$state'] as const;
 
   constructor($scope: SignUpInfoScope, $state: Navigation) {
     const goTo = (name: string) => {

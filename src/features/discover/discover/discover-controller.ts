@@ -74,7 +74,7 @@ export class DiscoverController {
     'logicService',
     'storage',
     'buildPlatform',
-  ];
+  ] as const;
 
   private page = 0;
   private latestRequest = 0;

@@ -50,7 +50,7 @@ export const CROP_WAIT_MS = 7000;
  * 7000 ms, and closes with that picture; when no picture was drawn (it never loaded) it closes without one.
  */
 export class CropImageController {
-  static $inject = ['$scope', 'logicService', 'dialogService', '$state'];
+  static readonly $inject = ['$scope', 'logicService', 'dialogService', '$state'] as const;
 
   private waiting: KitTimer | undefined;
   private finishing = false;

@@ -1,0 +1,151 @@
+import type { ItemNavigation } from '../core/actions/item-navigation';
+import type { LogicService } from '../core/actions/logic-service';
+import type { SocialLogins } from '../core/actions/social-logins';
+import type { SocialSharingService } from '../core/actions/social-sharing-service';
+import type { SocialToggles } from '../core/actions/toggles';
+import type { AppboyService } from '../core/analytics/appboy-service';
+import type { PixelsService } from '../core/analytics/pixels-service';
+import type { StatsService } from '../core/analytics/stats-service';
+import type { DeepLinkingService } from '../core/deep-links/deep-linking-service';
+import type { DialogService } from '../core/dialog/dialog-service';
+import type { SharingModalController } from '../core/dialog/sharing-modal/sharing-modal-controller';
+import type { StaticService } from '../core/dialog/static-service';
+import type { Services } from '../core/services';
+import type { PermissionService } from '../core/session/permission-service';
+import type { ScreenService } from '../core/session/screen-service';
+import type { ClaimUserModalController } from '../features/accounts/claim-user/claim-user-modal-controller';
+import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
+import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
+import type { DiscoverController } from '../features/discover/discover/discover-controller';
+import type { AdminService } from '../shared/admin-service';
+import type { CategoryService } from '../shared/category-service';
+import type { Config } from '../shared/config';
+import type { ContextGroupService } from '../shared/context-group-service';
+import type { FollowingService } from '../shared/following-service';
+import type { GroupService } from '../shared/group-service';
+import type { NotificationService } from '../shared/notification-service';
+import type { RecipeCommentService } from '../shared/recipe-comment-service';
+import type { RecipeService } from '../shared/recipe-service';
+import type { RequestService } from '../shared/request-service';
+import type { SearchService } from '../shared/search-service';
+import type { SharingService } from '../shared/sharing-service';
+import type { ShoppingListService } from '../shared/shopping-list-service';
+import type { SocialService } from '../shared/social-service';
+import type { TimelineService } from '../shared/timeline-service';
+import type { UserService } from '../shared/user-service';
+import type { TransformFrame } from '../transform/transform-frame';
+import type { AdsCardFb } from '../ui/ads/ads-card-fb';
+import type { AdsenseDirective } from '../ui/ads/adsense';
+import type { AdsenseService } from '../ui/ads/adsense-service';
+import type { CardProfileHeaderDirective } from '../ui/card-parts/card-profile-header';
+import type { BlogCardDirective } from '../ui/cards/blog-card';
+import type { CategoryCardDirective } from '../ui/cards/category-card';
+import type { CollectionCardDirective } from '../ui/cards/collection-card';
+import type { SharedItemCard } from '../ui/cards/content-card';
+import type { PersonCard } from '../ui/cards/person-card';
+import type { RecipeCardDirective } from '../ui/cards/recipe-card';
+import type { AvatarTitleActionsDirective } from '../ui/feed/avatar-title-actions';
+import type { PostActionsDirective } from '../ui/feed/post-actions';
+import type { PostCardDirective } from '../ui/feed/post-card';
+import type { PostSocialCardDirective } from '../ui/feed/post-social-card';
+import type { CropImageController } from '../ui/images/crop-image/crop-image-controller';
+import type { FileLoadDirective } from '../ui/images/file-load';
+import type { ImageCollectionDirective } from '../ui/images/image-collection';
+import type { CategoryCarouselDirective } from '../ui/widgets/category-carousel';
+import type { DynamicDirective } from '../ui/widgets/dynamic-directive';
+import type { AppController } from './frame/app-controller';
+import type { Drawer } from './frame/drawer';
+import type { DrawerController } from './frame/drawer-controller';
+import type { HeaderController } from './frame/header-controller';
+import type { PlaceholderController } from './frame/placeholder-controller';
+import type { WebAppController } from './frame/web-app-controller';
+
+// The type check of wiring by name: for each class the injector builds, every name of its `$inject` is a
+// registered service (or a local that the kit hands to views, dialogs and components), and the service
+// registered under the name fits the constructor's parameter at its place. Nothing here runs.
+
+/** What the kit hands in besides the services: a view's or dialog's scope, a component's element. */
+type Local = '$scope' | '$element';
+
+/** The names of `$inject` that are unknown or whose service does not fit the parameter; `never` when all fit. */
+type Misfits<C> = C extends { readonly $inject: infer N extends readonly string[] } & (abstract new (
+  ...args: infer A
+) => unknown)
+  ? {
+      [I in keyof N]: N[I] extends keyof Services
+        ? I extends keyof A
+          ? [Services[N[I]]] extends [A[I]]
+            ? never
+            : N[I]
+          : never
+        : N[I] extends Local
+          ? never
+          : N[I];
+    }[number]
+  : never;
+
+/** Compiles only for `never`: a misfit shows as the name that does not fit. */
+type Fits<T extends never> = T;
+
+export type Wiring = [
+  Fits<Misfits<typeof AppController>>,
+  Fits<Misfits<typeof DrawerController>>,
+  Fits<Misfits<typeof Drawer>>,
+  Fits<Misfits<typeof HeaderController>>,
+  Fits<Misfits<typeof PlaceholderController>>,
+  Fits<Misfits<typeof WebAppController>>,
+  Fits<Misfits<typeof ItemNavigation>>,
+  Fits<Misfits<typeof LogicService>>,
+  Fits<Misfits<typeof SocialLogins>>,
+  Fits<Misfits<typeof SocialSharingService>>,
+  Fits<Misfits<typeof SocialToggles>>,
+  Fits<Misfits<typeof AppboyService>>,
+  Fits<Misfits<typeof PixelsService>>,
+  Fits<Misfits<typeof StatsService>>,
+  Fits<Misfits<typeof DeepLinkingService>>,
+  Fits<Misfits<typeof DialogService>>,
+  Fits<Misfits<typeof SharingModalController>>,
+  Fits<Misfits<typeof StaticService>>,
+  Fits<Misfits<typeof PermissionService>>,
+  Fits<Misfits<typeof ScreenService>>,
+  Fits<Misfits<typeof ClaimUserModalController>>,
+  Fits<Misfits<typeof InviteFriendsController>>,
+  Fits<Misfits<typeof SignUpInfoController>>,
+  Fits<Misfits<typeof DiscoverController>>,
+  Fits<Misfits<typeof AdminService>>,
+  Fits<Misfits<typeof CategoryService>>,
+  Fits<Misfits<typeof Config>>,
+  Fits<Misfits<typeof ContextGroupService>>,
+  Fits<Misfits<typeof FollowingService>>,
+  Fits<Misfits<typeof GroupService>>,
+  Fits<Misfits<typeof NotificationService>>,
+  Fits<Misfits<typeof RecipeCommentService>>,
+  Fits<Misfits<typeof RecipeService>>,
+  Fits<Misfits<typeof RequestService>>,
+  Fits<Misfits<typeof SearchService>>,
+  Fits<Misfits<typeof SharingService>>,
+  Fits<Misfits<typeof ShoppingListService>>,
+  Fits<Misfits<typeof SocialService>>,
+  Fits<Misfits<typeof TimelineService>>,
+  Fits<Misfits<typeof UserService>>,
+  Fits<Misfits<typeof TransformFrame>>,
+  Fits<Misfits<typeof AdsCardFb>>,
+  Fits<Misfits<typeof AdsenseService>>,
+  Fits<Misfits<typeof AdsenseDirective>>,
+  Fits<Misfits<typeof CardProfileHeaderDirective>>,
+  Fits<Misfits<typeof BlogCardDirective>>,
+  Fits<Misfits<typeof CategoryCardDirective>>,
+  Fits<Misfits<typeof CollectionCardDirective>>,
+  Fits<Misfits<typeof SharedItemCard>>,
+  Fits<Misfits<typeof PersonCard>>,
+  Fits<Misfits<typeof RecipeCardDirective>>,
+  Fits<Misfits<typeof AvatarTitleActionsDirective>>,
+  Fits<Misfits<typeof PostActionsDirective>>,
+  Fits<Misfits<typeof PostCardDirective>>,
+  Fits<Misfits<typeof PostSocialCardDirective>>,
+  Fits<Misfits<typeof CropImageController>>,
+  Fits<Misfits<typeof FileLoadDirective>>,
+  Fits<Misfits<typeof ImageCollectionDirective>>,
+  Fits<Misfits<typeof CategoryCarouselDirective>>,
+  Fits<Misfits<typeof DynamicDirective>>,
+];
