@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { restServices } from '../testing/rest-services.fixture';
+import { restServices } from '../testing/rest-services-harness';
 import type { VariantCommentRequest } from './comment-records';
 
 describe('RecipeCommentService', () => {

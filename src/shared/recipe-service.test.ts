@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { restServices } from '../testing/rest-services.fixture';
+import { restServices } from '../testing/rest-services-harness';
 import type { RecipeRequest } from './recipe-records';
 
 const png = new Blob(['p'], { type: 'image/png' });

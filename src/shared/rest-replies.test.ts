@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { restServices } from '../testing/rest-services.fixture';
+import { restServices } from '../testing/rest-services-harness';
 
 // Operations that hand the caller one field of the reply, or the reply exactly as it came.
 describe('REST services: what the replies resolve with', () => {

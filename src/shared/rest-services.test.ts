@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type SentRequest, sent } from '../testing/fake-http';
-import { type RestServices, restServices } from '../testing/rest-services.fixture';
+import { type RestServices, restServices } from '../testing/rest-services-harness';
 
 const GRAPH = 'https://graph.facebook.com/v2.4';
 const png = new Blob(['p'], { type: 'image/png' });

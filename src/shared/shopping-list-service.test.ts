@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../kit/http';
-import { restServices } from '../testing/rest-services.fixture';
+import { settle } from '../testing/async';
+import { restServices } from '../testing/rest-services-harness';
 import type { ShoppingListItemRequest } from './comment-records';
 
 const row = (name: string): ShoppingListItemRequest => ({
@@ -17,10 +18,6 @@ function heldReplies(t: ReturnType<typeof restServices>) {
   t.http.answer = () => new Promise((resolve) => pending.push(resolve));
   return pending;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe.each([
   [
@@ -40,14 +37,14 @@ describe.each([
     call(t).then((value) => {
       settled = value;
     });
-    await flush();
+    await settle();
     expect(t.http.requests).toHaveLength(3);
     pending[0]?.({ status: 200, body: {} });
     pending[2]?.({ status: 200, body: {} });
-    await flush();
+    await settle();
     expect(settled).toBe('open');
     pending[1]?.({ status: 200, body: {} });
-    await flush();
+    await settle();
     expect(settled).toEqual({ done: true });
   });
 
@@ -55,7 +52,7 @@ describe.each([
     const t = restServices();
     const pending = heldReplies(t);
     const result = call(t);
-    await flush();
+    await settle();
     pending[1]?.({ status: 500, body: { error: 'row' } });
     await expect(result).rejects.toEqual({ error: 'row', status: 500 });
     expect(t.http.requests).toHaveLength(3);

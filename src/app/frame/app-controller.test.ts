@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventTypes } from '../../core/event-types';
 import { KEYBOARD_HIDE_EVENT, KEYBOARD_SHOW_EVENT } from '../../platform/device-plugins';
 import { settings } from '../../settings';
-import { arrive, drain, type PageFakes, pageFakes } from '../../testing/page-controller.fixture';
+import { arrive, drain, type PageFakes, pageFakes } from '../../testing/page-controller-harness';
 import { AppController, type AppScope } from './app-controller';
 
 function create(fakes: PageFakes): AppScope {

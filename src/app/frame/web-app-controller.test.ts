@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { arrive, drain, type PageFakes, pageFakes } from '../../testing/page-controller.fixture';
+import { arrive, drain, type PageFakes, pageFakes } from '../../testing/page-controller-harness';
 import { WebAppController, type WebAppScope } from './web-app-controller';
 
 function create(fakes: PageFakes): WebAppScope {

@@ -6,6 +6,7 @@ import { KitStorage, memoryStorage } from '../../kit/storage';
 import { FakeDevicePlugins } from '../../platform/device-plugins-fake';
 import { FakeEngagementSdk } from '../../platform/engagement-sdk-fake';
 import { permissionNames } from '../../platform/permissions';
+import { settle } from '../../testing/async';
 import { markFirstRun, type NativeReadyDeps, onNativeReady } from './native-ready';
 
 function setUp(options: { bridge?: boolean } = {}) {
@@ -36,10 +37,6 @@ function setUp(options: { bridge?: boolean } = {}) {
   };
   return { deps, plugins, notificationPopup };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('the first-run flag', () => {
   it('is false on the first start, which stores it, and true on every later one', () => {
@@ -78,7 +75,7 @@ describe('the device-ready steps', () => {
       plugins.plugins.add(name);
     plugins.failOn('hideSplashScreen');
     onNativeReady(deps);
-    await flush();
+    await settle();
     expect(deps.rootScope.permissions).toBeDefined();
     expect(deps.rootScope.storagePermission).toBe(true);
     expect(plugins.calls.map((call) => call.method)).toEqual(
@@ -92,7 +89,7 @@ describe('the device-ready steps', () => {
   it('in a phone browser skip every plugin and keep no permissions handle', async () => {
     const { deps, plugins } = setUp();
     onNativeReady(deps);
-    await flush();
+    await settle();
     expect(plugins.calls).toEqual([]);
     expect(deps.rootScope.permissions).toBeUndefined();
     expect(deps.pinterestSdk.init).toHaveBeenCalledWith({ appId: 'pin', cookie: true });
@@ -106,7 +103,7 @@ describe('the device-ready steps', () => {
     deps.rootScope.$on('app:resumed', resumed);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     onNativeReady(deps);
-    await flush();
+    await settle();
     plugins.emit('appUrlOpen', 'tastrelapp://state/go/search?category=cakes');
     plugins.emit('appUrlOpen', 'https://www.dishory.com/recipe/x');
     expect(deps.deepLinkingService.handle).toHaveBeenCalledExactlyOnceWith(

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createModule } from '../../kit/module';
-import { routerInjector, settle } from '../../kit/router/router-test-support';
 import { type StartedRouter, startRouter } from '../../kit/router/start-router';
 import { html } from '../../kit/templates';
 import type { BuildPlatform } from '../../platform/build-platform';
+import { routerInjector, settle } from '../../testing/router-harness';
 import { Router } from './router';
 import { PLACEHOLDER_CONTROLLER, PLACEHOLDER_TEMPLATE, stateDeclarations } from './state-install';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../kit/scope';
 import type { RecordId } from '../../shared/user-records';
+import { deferred, settle } from '../../testing/async';
 import { EventTypes } from '../event-types';
 import {
   type ChooseCollectionsResult,
@@ -14,23 +15,6 @@ import {
 } from './toggles';
 
 /** Lets every pending promise reaction run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason?: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Reply = () => Promise<unknown>;
 const ok: Reply = () => Promise.resolve({ done: true });

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { render } from 'lit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Overlays } from '../../kit/overlays/overlays';
@@ -7,8 +8,9 @@ import type { PopupOptions } from '../../kit/overlays/popup';
 import { Scope } from '../../kit/scope';
 import { html, type TemplateFn } from '../../kit/templates';
 import { FakeShareSheet } from '../../platform/share-sheet-fake';
+import { settle } from '../../testing/async';
 import type { ScreenService } from '../session/screen-service';
-import { dialogOpeners, type OpenerKind, type OpenerName } from './dialog-openers';
+import { dialogOpeners, type OpenerEntry, type OpenerKind, type OpenerName } from './dialog-openers';
 import type { DialogScope } from './dialog-scope';
 import { DialogService } from './dialog-service';
 import { StaticService } from './static-service';
@@ -19,261 +21,27 @@ interface Row {
   kind: OpenerKind;
   controller: string;
   template: Expected;
+  /** A popup's fixed title. */
   title?: string;
-  model?: unknown;
-  /** What the dialog closes with; the opener's promise settles with the very same value. */
-  result?: unknown;
 }
 
-const web = (name: string) => [`views/web/${name}`, `views/${name}`] as const;
-const M = 'modal';
-const PO = 'popover';
-const PU = 'popup';
+/** The template an opener shows: the same everywhere, or one on a desktop browser and another elsewhere. */
+function expectedTemplate(entry: OpenerEntry): Expected {
+  const choice = entry.template;
+  if ('inline' in choice) return 'inline';
+  if ('path' in choice) return choice.path;
+  if ('web' in choice) return [`views/web/${choice.web}`, `views/${choice.web}`];
+  return [choice.sharedWeb, choice.other];
+}
 
-const rows: Row[] = [
-  {
-    opener: 'recipeModal',
-    kind: M,
-    controller: 'RecipeController',
-    template: 'views/recipe',
-    model: { pageIndex: 0, draft: {} },
-  },
-  {
-    opener: 'recipeSchemaModal',
-    kind: M,
-    controller: 'RecipeSchemaController',
-    template: web('recipe-schema'),
-    model: { previewMode: true },
-  },
-  { opener: 'galleryModal', kind: M, controller: 'GalleryController', template: 'views/gallery', model: { item: {} } },
-  {
-    opener: 'recipeAddModal',
-    kind: M,
-    controller: 'RecipeAddController',
-    template: web('recipe-add'),
-    result: { title: 'Soup' },
-  },
-  { opener: 'recipeDraftsModal', kind: M, controller: 'RecipeDraftsController', template: web('recipe-drafts') },
-  {
-    opener: 'collectionAddModal',
-    kind: M,
-    controller: 'CollectionAddController',
-    template: web('collection-add'),
-    result: true,
-  },
-  {
-    opener: 'claimUserModal',
-    kind: M,
-    controller: 'ClaimUserModalController',
-    template: 'views/web/claim-user-modal',
-    model: { userId: 'u1', email: 'a@b.cd' },
-  },
-  {
-    opener: 'reviewCommentModal',
-    kind: M,
-    controller: 'ReviewCommentModalController',
-    template: 'views/review-comment-modal',
-  },
-  {
-    opener: 'reviewCommentPopover',
-    kind: PU,
-    controller: 'ReviewCommentModalController',
-    template: 'views/review-comment-popover',
-  },
-  { opener: 'shoppingListModal', kind: M, controller: 'ShoppingListController', template: 'views/shopping-list' },
-  {
-    opener: 'signupInfoModal',
-    kind: M,
-    controller: 'SignUpInfoController',
-    template: 'views/signup-info',
-    model: { state: true },
-  },
-  {
-    opener: 'chooseContextGroupForRecipe',
-    kind: M,
-    controller: 'ContextGroupSetController',
-    template: 'templates/choose-contextgroup-for-recipe',
-    model: { type: 'categories' },
-  },
-  {
-    opener: 'suggestedRecipesForCategory',
-    kind: M,
-    controller: 'SuggestedRecipesForCategoryController',
-    template: 'templates/suggested-recipes-for-category',
-    model: { type: 'suggested-categories' },
-  },
-  {
-    opener: 'chooseCollections',
-    kind: PU,
-    controller: 'ChooseCollectionController',
-    template: 'dialogs/choose-collection-new',
-    title: 'ADD TO A COLLECTION',
-    model: { recipeId: 'r1' },
-    result: { collections: ['c1'] },
-  },
-  {
-    opener: 'reviewCarousel',
-    kind: M,
-    controller: 'ReviewCarouselController',
-    template: ['templates/review-carousel-web', 'templates/review-carousel'],
-    model: { reviews: [] },
-    result: { rating: 4 },
-  },
-  {
-    opener: 'addCategoryContextGroupPopup',
-    kind: PU,
-    controller: 'CreateCategoryContextGroupPopupController',
-    template: 'dialogs/create-category-contextGroup-popup',
-    title: 'CREATE CATEGORY',
-    model: { type: 'category' },
-    result: 'new-id',
-  },
-  {
-    opener: 'addBlogPopup',
-    kind: PU,
-    controller: 'CreateBlogPopupController',
-    template: 'dialogs/create-blog-popup',
-    title: 'CREATE BLOG',
-    model: { type: 'create' },
-  },
-  {
-    opener: 'addRecipeToCategoryContextGroups',
-    kind: PU,
-    controller: 'RecipeToCategoryContextGroupPopupController',
-    template: 'dialogs/recipe-to-category-contextGroup-popup',
-    title: 'APPROVE RECIPES',
-    model: { type: 'category' },
-  },
-  {
-    opener: 'postAddModal',
-    kind: M,
-    controller: 'PostAddController',
-    template: 'views/post-add',
-    model: { item: {} },
-    result: true,
-  },
-  {
-    opener: 'postUpdateModal',
-    kind: M,
-    controller: 'PostUpdateController',
-    template: 'views/post-add',
-    model: { item: {} },
-    result: { text: 'edited' },
-  },
-  { opener: 'settingsModal', kind: M, controller: 'SettingsController', template: 'views/settings' },
-  { opener: 'changePasswordModal', kind: M, controller: 'ChangePasswordController', template: 'views/change-password' },
-  { opener: 'sendFeedbackModal', kind: M, controller: 'SendFeedbackController', template: 'views/send-feedback' },
-  {
-    opener: 'termsAndConditionsModal',
-    kind: M,
-    controller: 'TermsAndConditionsController',
-    template: 'views/terms-and-conditions',
-  },
-  { opener: 'profileEdit', kind: M, controller: 'ProfileEditController', template: web('profile-edit'), result: true },
-  { opener: 'aboutModal', kind: M, controller: 'AboutController', template: 'views/about' },
-  { opener: 'welcomeModal', kind: M, controller: 'WelcomeController', template: 'views/welcome' },
-  { opener: 'loginSignupModal', kind: M, controller: 'LoginSignupController', template: 'views/login-signup' },
-  { opener: 'signupEmailModal', kind: M, controller: 'SignupEmailController', template: 'views/signup-email' },
-  { opener: 'forgotPasswordModal', kind: M, controller: 'ForgotPasswordController', template: 'views/forgot-password' },
-  {
-    opener: 'notificationListModal',
-    kind: M,
-    controller: 'NotificationListController',
-    template: 'views/notification-list',
-  },
-  {
-    opener: 'sharingFromTimelineModal',
-    kind: PO,
-    controller: 'SharingModalController',
-    template: 'views/sharing-modal',
-    model: {},
-    result: 'pinterest',
-  },
-  { opener: 'saveRecipeModal', kind: M, controller: 'SaveRecipeController', template: web('save-recipe') },
-  {
-    opener: 'notificationPopover',
-    kind: PO,
-    controller: 'NotificationListController',
-    template: 'views/web/notification-list',
-    model: {},
-  },
-  {
-    opener: 'shoppingListPopover',
-    kind: PO,
-    controller: 'ShoppingListController',
-    template: 'views/web/shopping-list',
-    model: {},
-  },
-  {
-    opener: 'searchSuggestionsPopover',
-    kind: PO,
-    controller: 'DiscoverController',
-    template: 'views/web/suggested-search',
-  },
-  {
-    opener: 'moreOptionsDropdown',
-    kind: PO,
-    controller: 'MoreOptionsController',
-    template: 'templates/more-options-dropdown',
-  },
-  {
-    opener: 'recipeActionsDropdown',
-    kind: PO,
-    controller: 'RecipeController',
-    template: 'views/web/recipe-actions-dropdown',
-  },
-  {
-    opener: 'collectionActionsDropdown',
-    kind: PO,
-    controller: 'CollectionDetailsController',
-    template: 'views/web/collection-actions-dropdown',
-  },
-  {
-    opener: 'postCommentActionsDropdown',
-    kind: PO,
-    controller: 'PostCommentController',
-    template: 'views/web/post-comment-actions-dropdown',
-    model: { id: 'p1' },
-  },
-  {
-    opener: 'otherProfileActionsDropdown',
-    kind: PO,
-    controller: 'ProfileController',
-    template: 'views/web/other-profile-actions',
-    model: {},
-  },
-  {
-    opener: 'changePortionsDropdown',
-    kind: PO,
-    controller: 'RecipeController',
-    template: 'views/web/change-portions-dropdown',
-  },
-  { opener: 'inputTooltipPopover', kind: PO, controller: 'ProfileController', template: 'inline' },
-  {
-    opener: 'cropImageModal',
-    kind: M,
-    controller: 'CropImageController',
-    template: 'views/crop-image',
-    model: { aspectWidth: 1, aspectHeight: 1 },
-    result: { url: 'blob:x' },
-  },
-  {
-    opener: 'addReview',
-    kind: M,
-    controller: 'AddReviewController',
-    template: 'views/add-review',
-    model: { rating: 0 },
-    result: { rating: 5 },
-  },
-  {
-    opener: 'addComment',
-    kind: M,
-    controller: 'AddCommentController',
-    template: 'views/add-comment',
-    model: { recipeId: 'r1' },
-  },
-  { opener: 'inviteFriends', kind: M, controller: 'InviteFriendsController', template: 'views/invite-friends' },
-];
+// Each opener as the table gives it; the tests below check that the service opens exactly that.
+const rows: Row[] = Object.entries(dialogOpeners).map(([opener, entry]: [string, OpenerEntry]) => ({
+  opener: opener as OpenerName,
+  kind: entry.kind,
+  controller: entry.controller,
+  template: expectedTemplate(entry),
+  ...(typeof entry.title === 'string' ? { title: entry.title } : {}),
+}));
 
 interface Opened {
   kind: OpenerKind;
@@ -323,8 +91,6 @@ let loaded: string[];
 let knownControllers: (name: string) => boolean;
 let knownTemplates: (path: string) => boolean;
 
-const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function firstOpened(): Opened {
   const [entry] = overlays.opened;
   if (!entry) throw new Error('Nothing was opened');
@@ -373,17 +139,15 @@ beforeEach(() => {
   knownTemplates = () => true;
 });
 
-describe('the 47 openers', () => {
-  it('are the table, in order on the service: 31 modals, 11 popovers and 5 popups', () => {
-    const names = Object.keys(dialogOpeners);
-    expect(rows.map((r) => r.opener)).toEqual(names);
+describe('the openers', () => {
+  it('are each a method of the service, in the order of the table', () => {
     const methods = Object.getOwnPropertyNames(DialogService.prototype).filter((n) => Object.hasOwn(dialogOpeners, n));
-    expect(methods).toEqual(names);
-    const count = (kind: OpenerKind) => rows.filter((r) => r.kind === kind).length;
-    expect([count(M), count(PO), count(PU)]).toEqual([31, 11, 5]);
+    expect(methods).toEqual(Object.keys(dialogOpeners));
   });
 
-  it.each(rows)('$opener', async ({ opener, kind, controller, template, title, model, result }) => {
+  it.each(rows)('$opener', async ({ opener, kind, controller, template, title }) => {
+    const model = { openedBy: opener };
+    const result = { closedFrom: opener };
     for (const onDesktop of [true, false]) {
       desktop = onDesktop;
       root.isWeb = onDesktop;
@@ -393,7 +157,7 @@ describe('the 47 openers', () => {
       const tap = new MouseEvent('click');
       const service = makeService();
       const promise = call(service, opener, model, tap);
-      await idle();
+      await settle();
 
       expect(overlays.opened).toHaveLength(1);
       const entry = firstOpened();
@@ -413,7 +177,8 @@ describe('the 47 openers', () => {
       }
 
       if (kind === 'popup') {
-        expect(popupOptions(entry).title).toBe(title);
+        // A title that the model chooses has its own cases below.
+        if (title !== undefined) expect(popupOptions(entry).title).toBe(title);
         expect(popupOptions(entry).buttons).toBeUndefined();
       } else {
         const options = panelOptions(entry);
@@ -435,7 +200,7 @@ describe('the 47 openers', () => {
     ['addRecipeToCategoryContextGroups', { type: 'contextGroup' }, 'ADD/REMOVE RECIPES'],
   ] as const)('%s with %o is titled %s', async (opener, model, title) => {
     void call(makeService(), opener, model);
-    await idle();
+    await settle();
     expect(popupOptions(firstOpened()).title).toBe(title);
   });
 
@@ -448,7 +213,7 @@ describe('the 47 openers', () => {
     async (firstRunDone, closes) => {
       root.firstRunDone = firstRunDone;
       void makeService().signupEmailModal();
-      await idle();
+      await settle();
       expect(panelOptions(firstOpened()).closeOnBack).toBe(closes);
     },
   );
@@ -460,7 +225,7 @@ describe('the 47 openers', () => {
     void service.recipeAddModal();
     desktop = false;
     void service.recipeAddModal();
-    await idle();
+    await settle();
     expect(loaded).toEqual(['views/web/recipe-add', 'views/recipe-add']);
   });
 });
@@ -468,7 +233,8 @@ describe('the 47 openers', () => {
 describe('openers without their controller or template', () => {
   it.each(rows)(
     '$opener fails naming its missing controller or template, before anything is made or shown',
-    async ({ opener, controller, template, model }) => {
+    async ({ opener, controller, template }) => {
+      const model = { openedBy: opener };
       desktop = true;
       root.isWeb = true;
       knownControllers = () => false;

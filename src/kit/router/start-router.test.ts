@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { routerInjector, settle } from '../../testing/router-harness';
 import { html, type TemplateFn } from '../templates';
-import { routerInjector, settle } from './router-test-support';
 import { type StartedRouter, type StartRouterOptions, startRouter } from './start-router';
 import type { KitStateDeclaration } from './state-types';
 

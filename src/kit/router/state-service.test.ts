@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { memoryRouter, routerInjector, settle } from '../../testing/router-harness';
 import type { ScopeEvent } from '../scope';
-import { memoryRouter, routerInjector, settle } from './router-test-support';
 import type { KitStateService } from './state-service';
 import type { KitStateDeclaration, StateParams } from './state-types';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routerInjector, settle } from '../../testing/router-harness';
 import { kit } from '../change-detection';
 import type { Scope, ScopeEvent } from '../scope';
 import { html, type TemplateFn } from '../templates';
-import { routerInjector, settle } from './router-test-support';
 import { type StartedRouter, startRouter } from './start-router';
 import type { KitStateDeclaration, StateParams } from './state-types';
 import type { ViewLifecycleData } from './view-events';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { html } from '../../kit/templates';
 import { AbsentNativeAds } from '../../platform/native-ads-absent';
 import { FakeNativeAds } from '../../platform/native-ads-fake';
-import { cardHarness, settle } from '../../testing/card-test-support';
+import { cardHarness, settle } from '../../testing/card-harness';
 import { AdsCardFb } from './ads-card-fb';
 
 const h = cardHarness();

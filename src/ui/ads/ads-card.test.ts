@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { html } from '../../kit/templates';
 import { adsModel } from '../../testing/card-fixtures';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import type { AdsCardModel } from '../../transform/card-model-types';
 import { type AdDevice, adLayout } from './ads-card';
 

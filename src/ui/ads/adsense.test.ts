@@ -2,7 +2,7 @@
 // @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../../kit/templates';
-import { cardHarness, TEST_AD_SCRIPT, TEST_PUBLISHER_ID } from '../../testing/card-test-support';
+import { cardHarness, TEST_AD_SCRIPT, TEST_PUBLISHER_ID } from '../../testing/card-harness';
 import { AD_REQUEST_DELAY, AdsenseService } from './adsense-service';
 
 const h = cardHarness({ adsPublisherId: TEST_PUBLISHER_ID });

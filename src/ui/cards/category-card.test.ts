@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventTypes } from '../../core/event-types';
 import { html } from '../../kit/templates';
 import { categoryModel } from '../../testing/card-fixtures';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import type { CategoryCardModel } from '../../transform/card-model-types';
 
 const h = cardHarness();

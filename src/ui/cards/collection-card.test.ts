@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { html } from '../../kit/templates';
 import { collectionModel } from '../../testing/card-fixtures';
-import { cardHarness, settle, unnamedControls } from '../../testing/card-test-support';
+import { cardHarness, settle, unnamedControls } from '../../testing/card-harness';
 import type { CollectionCardModel } from '../../transform/card-model-types';
 
 const h = cardHarness();

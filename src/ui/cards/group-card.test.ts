@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitElement } from '../../kit/kit-element';
 import { html } from '../../kit/templates';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import type { CardGroup } from './group-card';
 
 const h = cardHarness();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { html } from '../../kit/templates';
 import { recipeModel } from '../../testing/card-fixtures';
-import { cardHarness, type Device, unnamedControls } from '../../testing/card-test-support';
+import { cardHarness, type Device, unnamedControls } from '../../testing/card-harness';
 import type { RecipeCardModel } from '../../transform/card-model-types';
 import type { RecipeCardDirective } from './recipe-card';
 

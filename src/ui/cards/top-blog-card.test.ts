@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventTypes } from '../../core/event-types';
 import { html } from '../../kit/templates';
 import { topBlogModel } from '../../testing/card-fixtures';
-import { cardHarness, settle, unnamedControls } from '../../testing/card-test-support';
+import { cardHarness, settle, unnamedControls } from '../../testing/card-harness';
 import type { TopBlogModel } from '../../transform/profile-model-types';
 
 const h = cardHarness();

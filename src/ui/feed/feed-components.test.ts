@@ -6,7 +6,7 @@ import { KitElement } from '../../kit/kit-element';
 import { createInjector, createModule } from '../../kit/module';
 import { Scope } from '../../kit/scope';
 import { html } from '../../kit/templates';
-import { feedComponents, registerComponents } from '../../testing/card-test-support';
+import { feedComponents, registerComponents } from '../../testing/card-harness';
 import { entry, feedTransform, notificationRow, postCard, postSocialCard, records } from '../../testing/feed-fixtures';
 import type { CropImageScope } from '../images/crop-image/crop-image-controller';
 import { template as cropImageTemplate } from '../images/crop-image/views/crop-image';

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { KitElement } from '../../kit/kit-element';
 import { Scope } from '../../kit/scope';
 import { FakeBrowserWindow } from '../../platform/browser-window-fake';
 import { settings } from '../../settings';
+import { settle } from '../../testing/async';
 import { feedTransform, postCard, recipeWithComments, records } from '../../testing/feed-fixtures';
 import type { PostCardModel } from '../../transform/timeline-model-types';
 import { webShareObject, webShareTarget } from '../widgets/web-share';
@@ -39,7 +41,6 @@ function mount(model: PostCardModel, network: ShareNetwork | undefined, isWeb = 
   return { bar, dialogs, sharing, win, onShareTap, shareTab };
 }
 
-const flushPromises = () => new Promise((ok) => setTimeout(ok, 0));
 const site = settings.productionSiteRoot;
 
 describe('the Share tab on a desktop browser', () => {
@@ -47,7 +48,7 @@ describe('the Share tab on a desktop browser', () => {
     const model = feedTransform().recipeComments(recipeWithComments);
     const { dialogs, sharing, win, shareTab, onShareTap } = mount(model, 'facebook');
     shareTab().click();
-    await flushPromises();
+    await settle();
     expect(dialogs.sharingFromTimelineModal).toHaveBeenCalledWith({}, expect.any(Event));
     expect(sharing.share).toHaveBeenCalledWith(
       null,
@@ -70,7 +71,7 @@ describe('the Share tab on a desktop browser', () => {
   it('opens the collection address, with its closing "/", for a shared collection', async () => {
     const { win, shareTab, sharing } = mount(postCard(records.sharedCollection), 'twitter');
     shareTab().click();
-    await flushPromises();
+    await settle();
     expect(sharing.share.mock.calls[0]?.[1]).toMatchObject({ sharedItem: 41, itemType: 'group' });
     expect(win.calls[0]?.args[0]).toBe(
       `${settings.twitterSharePage}?url=${encodeURIComponent(`${site}collection/41/`)}`,
@@ -80,7 +81,7 @@ describe('the Share tab on a desktop browser', () => {
   it('ends without a request or a window when the chooser is dismissed', async () => {
     const { win, shareTab, sharing } = mount(postCard(records.othersPost), undefined);
     shareTab().click();
-    await flushPromises();
+    await settle();
     expect(sharing.share).not.toHaveBeenCalled();
     expect(win.calls).toEqual([]);
   });
@@ -90,7 +91,7 @@ describe('the Share tab in the app and on phone browsers', () => {
   it('calls only the host share function', async () => {
     const { dialogs, sharing, win, shareTab, onShareTap } = mount(postCard(records.othersPost), 'facebook', false);
     shareTab().click();
-    await flushPromises();
+    await settle();
     expect(onShareTap).toHaveBeenCalledTimes(1);
     expect([dialogs.sharingFromTimelineModal, sharing.share].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
     expect(win.calls).toEqual([]);

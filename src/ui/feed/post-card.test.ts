@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { KitElement } from '../../kit/kit-element';
 import { Scope } from '../../kit/scope';
+import { deferred, settle } from '../../testing/async';
 import { feedTransform, postCard, records } from '../../testing/feed-fixtures';
 import type { PostCardModel } from '../../transform/timeline-model-types';
 import { AvatarTitleActionsDirective } from './avatar-title-actions';
@@ -31,16 +33,6 @@ beforeEach(() => {
   }
 });
 afterEach(() => host.remove());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakes(answers: { confirm?: boolean; deleted?: Promise<unknown>; edited?: unknown } = {}) {
   const dialogs = {
@@ -77,14 +69,12 @@ function mount(model: PostCardModel, f = fakes(), attrs: { hideActions?: string 
   return card;
 }
 
-const flushPromises = () => new Promise((ok) => setTimeout(ok, 0));
-
 describe('deleting an own post', () => {
   it('confirms, deletes, tells "POST_REMOVED", then broadcasts "post:created" and "reload:timeline" in that order', async () => {
     const f = fakes();
     const card = mount(postCard(records.myPost), f);
     host.querySelector<HTMLButtonElement>('.post-card-delete')!.click();
-    await flushPromises();
+    await settle();
     expect(log).toEqual([
       'confirm DELETE_POST_TITLE DELETE_POST',
       'loading shown',
@@ -103,7 +93,7 @@ describe('deleting an own post', () => {
     f.dialogs.notificationPopup.mockImplementation(() => notice.promise);
     const card = mount(postCard(records.myPost), f);
     const done = card.deletePost();
-    await flushPromises();
+    await settle();
     expect(log).not.toContain('post:created');
     notice.resolve();
     await done;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../../kit/templates';
 import { commentModel } from '../../testing/card-fixtures';
-import { cardHarness, unnamedControls } from '../../testing/card-test-support';
+import { cardHarness, unnamedControls } from '../../testing/card-harness';
 import { AVATAR_PLACEHOLDER } from '../../transform/transform-frame';
 import type { CommentRowModel } from './recipe-comment';
 

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { KitElement } from '../../kit/kit-element';
 import { Scope } from '../../kit/scope';
+import { settle } from '../../testing/async';
 import type { CropperSettings, Size } from './crop-settings';
 import type { CropSurfaceEvents, CropSurfaceFactory } from './crop-surface';
 import { ImageCropDirective } from './image-crop';
@@ -59,8 +61,6 @@ afterEach(() => {
   ImageCropDirective.surfaceFactory = original;
 });
 
-const tick = () => new Promise((ok) => setTimeout(ok, 0));
-
 async function mount(ratio: string) {
   const results: Blob[] = [];
   const drawing: boolean[] = [];
@@ -71,7 +71,7 @@ async function mount(ratio: string) {
   cropper.onDrawingChange = (on) => drawing.push(on);
   host.append(cropper);
   kit.flush();
-  await tick();
+  await settle();
   const surface = surfaces.at(-1)!;
   return { cropper, surface, results, drawing };
 }
@@ -95,7 +95,7 @@ describe('the cropper', () => {
     surface.events.firstBox();
     expect(surface.drawn).toEqual([{ width: 1200, height: 1200 }]);
     surface.finish();
-    await tick();
+    await settle();
     expect(results).toHaveLength(1);
     expect(drawing).toEqual([true, false]);
   });
@@ -105,12 +105,12 @@ describe('the cropper', () => {
     surface.box = { width: 800, height: 800 };
     surface.events.firstBox();
     surface.finish();
-    await tick();
+    await settle();
     surface.events.firstBox();
     surface.box = { width: 640, height: 640 };
     surface.events.boxChanged();
     surface.finish();
-    await tick();
+    await settle();
     expect(surface.drawn).toEqual([
       { width: 800, height: 800 },
       { width: 640, height: 640 },
@@ -126,7 +126,7 @@ describe('the cropper', () => {
     const [older, newer] = [new Blob(['1']), new Blob(['2'])];
     surface.finish(older);
     surface.finish(newer);
-    await tick();
+    await settle();
     expect(results).toEqual([newer]);
   });
 
@@ -135,11 +135,11 @@ describe('the cropper', () => {
     surface.box = { width: 500, height: 500 };
     surface.events.firstBox();
     surface.finish(null);
-    await tick();
+    await settle();
     expect(results).toEqual([]);
     expect(drawing).toEqual([true, false]);
     cropper.remove();
-    await tick();
+    await settle();
     expect(surface.destroyed).toBe(true);
   });
 });

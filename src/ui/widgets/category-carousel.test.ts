@@ -4,7 +4,7 @@ import { EventTypes } from '../../core/event-types';
 import { kit } from '../../kit/change-detection';
 import * as dom from '../../kit/dom';
 import { html } from '../../kit/templates';
-import { cardHarness, unnamedControls } from '../../testing/card-test-support';
+import { cardHarness, unnamedControls } from '../../testing/card-harness';
 import { bringCategoryToFront, type CategoryItem } from './category-carousel';
 
 const h = cardHarness();

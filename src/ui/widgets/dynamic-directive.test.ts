@@ -11,7 +11,7 @@ import {
   profileModel,
   recipeModel,
 } from '../../testing/card-fixtures';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import type { CardType } from '../../transform/card-model-types';
 import type { RecipeCardDirective } from '../cards/recipe-card';
 import { type DynamicDirective, dynamicAttrName, inputPropertyName } from './dynamic-directive';

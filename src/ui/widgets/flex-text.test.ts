@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../../kit/templates';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 
 const h = cardHarness();
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { html } from '../../kit/templates';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import { messageLines } from './info-canvas';
 
 const h = cardHarness();

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { html } from '../../kit/templates';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import type { JsonLdScript } from '../../transform/json-ld-script';
 import { jsonOfScript } from './schema-directive';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { html } from '../../kit/templates';
 import { settings } from '../../settings';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 
 const h = cardHarness();
 afterEach(() => h.reset());

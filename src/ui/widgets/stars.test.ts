@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { html } from '../../kit/templates';
-import { cardHarness, unnamedControls } from '../../testing/card-test-support';
+import { cardHarness, unnamedControls } from '../../testing/card-harness';
 
 const h = cardHarness();
 let stop = (): void => {};

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit/change-detection';
 import { html } from '../../kit/templates';
-import { cardHarness } from '../../testing/card-test-support';
+import { cardHarness } from '../../testing/card-harness';
 import type { TastrelSlideBoxDirective } from './tastrel-slide-box';
 
 const h = cardHarness();

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+
 import { render } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../kit/scope';
+import { settle } from '../../../testing/async';
 import { InviteFriendsController, type InviteFriendsModel, type InviteFriendsScope } from './invite-friends-controller';
 import { template } from './views/invite-friends';
 
@@ -18,8 +20,6 @@ function open(options: { model?: InviteFriendsModel; invite?: () => Promise<unkn
     [...host.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement;
   return { scope, logic, go, host, button };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('invite friends', () => {
   it('shows its text and buttons', () => {

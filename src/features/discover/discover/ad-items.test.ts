@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../testing/discover-test-support';
+import { seededRandom } from '../../../testing/seeded-random';
 import { discoverAdItem, spliceAdItems } from './ad-items';
 
 const ad = () => discoverAdItem('1234567890');

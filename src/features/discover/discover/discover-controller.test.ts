@@ -5,7 +5,7 @@ import { Scope } from '../../../kit/scope';
 import type { BuildPlatform } from '../../../platform/build-platform';
 import { settings } from '../../../settings';
 import type { DiscoverItemRecord } from '../../../shared/search-service';
-import { seededRandom } from '../../../testing/discover-test-support';
+import { seededRandom } from '../../../testing/seeded-random';
 import type { DiscoverCardModel } from '../../../transform/card-model-types';
 import type { DiscoverEntry } from '../../../transform/card-models';
 import { DESCRIPTION, TITLE } from '../../../ui/screen/page-head';

@@ -1,12 +1,11 @@
-import { type ControllerLoader, createInjector, createModule, type Injectable, type Injector } from '../module';
-import { Scope } from '../scope';
-import { KitStateService, type RouterConfig } from './state-service';
-import type { KitStateDeclaration } from './state-types';
-import { ViewHost } from './view-host';
+import { type ControllerLoader, createInjector, createModule, type Injectable, type Injector } from '../kit/module';
+import { KitStateService, type RouterConfig } from '../kit/router/state-service';
+import type { KitStateDeclaration } from '../kit/router/state-types';
+import { ViewHost } from '../kit/router/view-host';
+import { Scope } from '../kit/scope';
 
 // Shared by the router's tests: an injector with the router's registrations, as the kit module makes them.
 
-const realSetTimeout = globalThis.setTimeout;
 let modules = 0;
 
 export function routerInjector(
@@ -37,6 +36,4 @@ export function memoryRouter(
 }
 
 /** Lets every pending navigation step run (they are promise callbacks); immune to fake timers. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, 0));
-}
+export { settle } from './async';
