@@ -28,3 +28,12 @@ export function icon(data: string, className: string): TemplateResult {
     >${svg`${unsafeSVG(iconShapes(data))}`}</svg
   >`;
 }
+
+/**
+ * An icon set: one map of icon names to icon data and the class its icons carry. The function it gives draws an
+ * icon of the set by name, with an extra class when given.
+ */
+export function iconSet<const M extends Readonly<Record<string, string>>>(setClass: string, icons: M) {
+  return (name: keyof M & string, extraClass = ''): TemplateResult =>
+    icon(icons[name] as string, extraClass ? `${setClass} ${extraClass}` : setClass);
+}

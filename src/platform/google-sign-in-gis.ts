@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../lib/ignore-failure';
 import { settings } from '../settings';
 import type {
   GoogleButtonOptions,
@@ -61,7 +62,7 @@ export class GisGoogleSignIn implements GoogleSignIn {
       if (!win.google?.accounts?.oauth2) throw new SdkAbsentError('Google sign-in');
       return win.google;
     });
-    this.ready.catch(() => {});
+    ignoreFailure(this.ready);
   }
 
   isPresent(): boolean {

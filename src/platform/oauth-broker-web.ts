@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../lib/ignore-failure';
 import { settings } from '../settings';
 import type { OAuthBroker, OAuthCredentials, OAuthProfile } from './oauth-broker';
 import { loadScript, type ScriptLoader } from './script-loader';
@@ -39,7 +40,7 @@ export class OAuthBrokerWeb implements OAuthBroker {
       if (!win.OAuth) throw new SdkAbsentError('OAuth broker');
       return win.OAuth;
     });
-    this.ready.catch(() => {});
+    ignoreFailure(this.ready);
   }
 
   isPresent(): boolean {
@@ -47,11 +48,11 @@ export class OAuthBrokerWeb implements OAuthBroker {
   }
 
   initialize(publicKey: string): void {
-    this.ready?.then((oauth) => oauth.initialize(publicKey)).catch(() => {});
+    ignoreFailure(this.ready?.then((oauth) => oauth.initialize(publicKey)));
   }
 
   setServiceAddress(address: string): void {
-    if (address) this.ready?.then((oauth) => oauth.setOAuthdURL(address)).catch(() => {});
+    if (address) ignoreFailure(this.ready?.then((oauth) => oauth.setOAuthdURL(address)));
   }
 
   popup(network: string): Promise<OAuthCredentials> {

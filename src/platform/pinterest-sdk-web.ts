@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../lib/ignore-failure';
 import { settings } from '../settings';
 import type { PinterestInitOptions, PinterestPin, PinterestSdk } from './pinterest-sdk';
 import { loadScript, type ScriptLoader } from './script-loader';
@@ -42,7 +43,7 @@ export class PinterestWebSdk implements PinterestSdk {
   }
 
   init(options: PinterestInitOptions): void {
-    this.ready?.then((pdk) => pdk.init(options)).catch(() => {});
+    ignoreFailure(this.ready?.then((pdk) => pdk.init(options)));
   }
 
   pin(pin: PinterestPin): Promise<unknown> {

@@ -1,4 +1,5 @@
 import type { Scope } from '../../kit/scope';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { BlogRecord } from '../../shared/admin-records';
 import type { PageEnvelopeRecord } from '../../shared/social-records';
 
@@ -59,8 +60,6 @@ export interface HeaderDialogs {
 /** The search field waits this long after the last keystroke before it takes the text. */
 export const SEARCH_DEBOUNCE_MS = 500;
 
-const ignore = (): void => {};
-
 /** `HeaderController`: the web page's header: search, the user's actions, and the popular blog of the drawer. */
 export class HeaderController {
   static readonly $inject = ['$scope', '$rootScope', '$state', 'recipeService', 'dialogService'] as const;
@@ -76,37 +75,36 @@ export class HeaderController {
     dialogs: HeaderDialogs,
   ) {
     shared.selectTimelineIcon = false;
-    recipes
-      .getPopularBlogs(0, 10)
-      .then((reply) => {
+    ignoreFailure(
+      recipes.getPopularBlogs(0, 10).then((reply) => {
         const blogs: unknown = reply?.blogs;
         const first: unknown = Array.isArray(blogs) ? blogs[0] : undefined;
         if (first && typeof first === 'object') shared.popularBlog = first as BlogRecord;
-      })
-      .catch(ignore);
+      }),
+    );
 
     const onRecipePage = (): boolean => $state.current.name === 'recipePage';
 
     scope.search = () => {
       if (onRecipePage()) shared.$broadcast('search:recipes');
-      else void $state.go('recipePage', { q: shared.searchQuery, category: '' }).catch(ignore);
+      else ignoreFailure($state.go('recipePage', { q: shared.searchQuery, category: '' }));
     };
     scope.autoSearch = () => {
       if (onRecipePage()) scope.search();
     };
     scope.notifications = (event) => {
       shared.unreadNotifications = false;
-      void dialogs.notificationPopover({}, event).catch(ignore);
+      ignoreFailure(dialogs.notificationPopover({}, event));
     };
     scope.shoppingList = (event) => {
-      void dialogs.shoppingListPopover({}, event).catch(ignore);
+      ignoreFailure(dialogs.shoppingListPopover({}, event));
     };
     scope.signup = () => {
-      void $state.go('register').catch(ignore);
+      ignoreFailure($state.go('register'));
     };
     scope.goTimeline = () => {
-      if (shared.currentUser?.isLoggedIn()) void $state.go('timeline').catch(ignore);
-      else void $state.go('register', { p: true }).catch(ignore);
+      if (shared.currentUser?.isLoggedIn()) ignoreFailure($state.go('timeline'));
+      else ignoreFailure($state.go('register', { p: true }));
     };
 
     scope.searchText = () => this.typed ?? shared.searchQuery ?? '';

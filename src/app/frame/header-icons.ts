@@ -7,10 +7,10 @@ import {
   notificationsOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { icon } from '../../kit/icons';
+import { iconSet } from '../../kit/icons';
 
-// The icons this part of the app draws, by name.
-const ICONS = {
+/** The icons this part of the app draws, by name. */
+export const headerIcon = iconSet('header-icon', {
   basketOutline,
   close,
   ellipsisVertical,
@@ -18,10 +18,6 @@ const ICONS = {
   newspaperOutline,
   notificationsOutline,
   searchOutline,
-} as const;
+});
 
-export type HeaderIconName = keyof typeof ICONS;
-
-export function headerIcon(name: HeaderIconName) {
-  return icon(ICONS[name], 'header-icon');
-}
+export type HeaderIconName = Parameters<typeof headerIcon>[0];

@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../../lib/ignore-failure';
 import { loadScript, type ScriptLoader } from '../../platform/script-loader';
 import type { Settings } from '../../settings';
 
@@ -34,10 +35,10 @@ export function installWebPageTags(
     }
     win.pintrk('load', settings.pinterestTagId);
     win.pintrk('page', { page_name: 'My Page', page_category: 'My Page Category' });
-    load(settings.pinterestTagScript).catch(() => {});
+    ignoreFailure(load(settings.pinterestTagScript));
   }
   if (settings.audienceAccountId && settings.audienceTagScript) {
     win._atrk_opts = { atrk_acct: settings.audienceAccountId, domain: settings.productionDomain, dynamic: true };
-    load(settings.audienceTagScript).catch(() => {});
+    ignoreFailure(load(settings.audienceTagScript));
   }
 }

@@ -1,4 +1,5 @@
 import type { ActionSheetOptions } from '../../kit/overlays/action-sheet';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { BrowserWindow } from '../../platform/browser-window';
 import type { OAuthBroker, OAuthCredentials, OAuthProfile } from '../../platform/oauth-broker';
 import type { PinterestSdk } from '../../platform/pinterest-sdk';
@@ -162,7 +163,7 @@ export class SocialSharingService {
     if (this.userService.isLoggedIn() && !isNewsfeedOnly(shareObject.type)) {
       // Not awaited and not reported: the first record stands whatever happens to the copy.
       const copy: ShareObject = { ...shareObject, type: ['tastrel'] };
-      this.sharingService.share(null, copy).catch(() => {});
+      ignoreFailure(this.sharingService.share(null, copy));
     }
   }
 

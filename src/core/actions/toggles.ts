@@ -1,4 +1,5 @@
 import type { Scope } from '../../kit/scope';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { DoneRecord } from '../../shared/error-records';
 import type { FollowType } from '../../shared/following-service';
 import type { RecordId } from '../../shared/user-records';
@@ -189,10 +190,10 @@ export class SocialToggles {
   saveRecipe(recipe: SavableRecipe): Promise<unknown> {
     if (!this.rootScope.isLoggedIn) {
       if (this.rootScope.isWeb) {
-        void this.state.go('register', { p: true }).catch(ignore);
+        ignoreFailure(this.state.go('register', { p: true }));
         return never();
       }
-      void this.dialogs.signupInfoModal({ state: true }).catch(ignore);
+      ignoreFailure(this.dialogs.signupInfoModal({ state: true }));
       return Promise.reject();
     }
     if (recipe.isSaved) {
@@ -211,10 +212,7 @@ export class SocialToggles {
     }, never);
     // One step behind the returned promise, so that the caller's continuation (a reload of the recipe) runs
     // first and the offer opens while it is under way.
-    void saved
-      .then(() => undefined)
-      .then(() => this.offerCollections(recipe.id, SAVED_NOW))
-      .catch(ignore);
+    ignoreFailure(saved.then(() => undefined).then(() => this.offerCollections(recipe.id, SAVED_NOW)));
     return saved;
   }
 
@@ -253,8 +251,8 @@ export class SocialToggles {
 
   /** A guest who tries a member action: the sign-up page on a desktop browser, the sign-up prompt elsewhere. */
   private sendGuestToSignUp(): void {
-    if (this.rootScope.isWeb) void this.state.go('register', { p: true }).catch(ignore);
-    else void this.dialogs.signupInfoModal({ state: true }).catch(ignore);
+    if (this.rootScope.isWeb) ignoreFailure(this.state.go('register', { p: true }));
+    else ignoreFailure(this.dialogs.signupInfoModal({ state: true }));
   }
 
   private log(eventType: EventTypes, data: EventData): void {
@@ -265,5 +263,3 @@ export class SocialToggles {
     }
   }
 }
-
-function ignore(): void {}

@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { BuildPlatform } from '../../platform/build-platform';
 import { isWebTarget } from '../../platform/build-platform';
 import type { EngagementSdk } from '../../platform/engagement-sdk';
@@ -100,7 +101,7 @@ export class StatsService {
           null,
         );
         // Nobody waits for the Graph API; its failure is dropped.
-        Promise.resolve(reply).catch(() => {});
+        ignoreFailure(reply);
       }
       this.facebook.logEvent(name);
       return;

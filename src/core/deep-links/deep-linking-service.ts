@@ -1,3 +1,4 @@
+import { ignoreFailure } from '../../lib/ignore-failure';
 import { redactForLog } from '../../platform/log-redaction';
 import { settings } from '../../settings';
 
@@ -97,7 +98,7 @@ export class DeepLinkingService {
   /** An unknown state fails the navigation; the app stays where it is. */
   private go(state: string, params: Record<string, unknown> | undefined): void {
     try {
-      Promise.resolve(this.$state.go(state, params)).catch(() => {});
+      ignoreFailure(this.$state.go(state, params));
     } catch {
       // As above.
     }
@@ -105,7 +106,7 @@ export class DeepLinkingService {
 
   private open(dialog: DeepLinkDialog): void {
     try {
-      Promise.resolve(this.dialogService[dialog]()).catch(() => {});
+      ignoreFailure(this.dialogService[dialog]());
     } catch {
       // A dialog that cannot open leaves the app as it was.
     }

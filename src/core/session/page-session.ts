@@ -11,10 +11,7 @@ import {
   type UnreadCounter,
 } from './shared-scope';
 
-/** Starts a step whose failure the page does not act on (a navigation, a dialog, a plugin call). */
-export function ignoreFailure(promise: Promise<unknown>): void {
-  promise.catch(() => {});
-}
+export { ignoreFailure } from '../../lib/ignore-failure';
 
 // What both page-level controllers do alike: fill the shared scope, follow the session events and keep the
 // unread-notification flags.

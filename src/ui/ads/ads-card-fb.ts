@@ -1,5 +1,6 @@
 import { kit } from '../../kit/change-detection';
 import { KitElement } from '../../kit/kit-element';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { NativeAdContent, NativeAds } from '../../platform/native-ads';
 import { settings } from '../../settings';
 import type { CardScope } from '../cards/card-services';
@@ -29,16 +30,15 @@ export class AdsCardFb extends KitElement {
     const ads = this.nativeAds;
     if (!ads?.available || !this.placementId) return;
     this.scope.listen(this.scope.$root, 'removeNativeAd', () => {
-      ads.removeNativeAd(this.placementId).catch(() => {});
+      ignoreFailure(ads.removeNativeAd(this.placementId));
     });
     const scope = this.scope;
     let ended = false;
     scope.$on('$destroy', () => {
       ended = true;
     });
-    ads
-      .createNativeAd(this.placementId)
-      .then(() => {
+    ignoreFailure(
+      ads.createNativeAd(this.placementId).then(() => {
         if (ended) return;
         const off = ads.onAdLoaded((loaded) => {
           if (loaded.adType !== 'native' || !loaded.adRes) return;
@@ -48,8 +48,8 @@ export class AdsCardFb extends KitElement {
           });
         });
         scope.$on('$destroy', off);
-      })
-      .catch(() => {});
+      }),
+    );
   }
 
   protected override render() {

@@ -20,10 +20,10 @@ import {
   star,
   starOutline,
 } from 'ionicons/icons';
-import { icon } from '../../kit/icons';
+import { iconSet } from '../../kit/icons';
 
-// The icons this part of the app draws, by name.
-const ICONS = {
+/** The icons this part of the app draws, by name. */
+export const cardIcon = iconSet('card-icon', {
   add,
   alertCircleOutline,
   arrowForward,
@@ -44,10 +44,6 @@ const ICONS = {
   logoYoutube,
   star,
   starOutline,
-} as const;
+});
 
-export type CardIconName = keyof typeof ICONS;
-
-export function cardIcon(name: CardIconName, extraClass = '') {
-  return icon(ICONS[name], extraClass ? `card-icon ${extraClass}` : 'card-icon');
-}
+export type CardIconName = Parameters<typeof cardIcon>[0];

@@ -1,5 +1,6 @@
 import type { EventData, EventTypes } from '../../core/event-types';
 import type { Scope } from '../../kit/scope';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 
 // What the cards and widgets use of the shell, by the names the services are registered under. Each component
@@ -104,14 +105,11 @@ export function sendGuestToSignUp(
   state: CardNavigation | undefined,
   dialogs: CardDialogs | undefined,
 ): void {
-  if (scope.isWeb) void state?.go('register', { p: true })?.catch(ignore);
-  else void dialogs?.signupInfoModal({ state: true })?.catch(ignore);
+  if (scope.isWeb) ignoreFailure(state?.go('register', { p: true }));
+  else ignoreFailure(dialogs?.signupInfoModal({ state: true }));
 }
 
 /** The device class of the size looks. */
 export function sizeClass(scope: CardSharedScope): 'size-web' | 'size-tablet' | 'size-phone' {
   return scope.isWeb ? 'size-web' : scope.isTablet ? 'size-tablet' : 'size-phone';
 }
-
-/** Drops the outcome of a promise nobody waits for (failures are reported where they happen). */
-export function ignore(): void {}

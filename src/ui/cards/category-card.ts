@@ -1,8 +1,9 @@
 import { EventTypes } from '../../core/event-types';
 import { KitElement } from '../../kit/kit-element';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { CategoryCardModel } from '../../transform/card-model-types';
 import { categoryPageHref } from './card-links';
-import { type CardNavigation, type CardScope, type CardStats, ignore } from './card-services';
+import type { CardNavigation, CardScope, CardStats } from './card-services';
 import { template } from './templates/category-card';
 
 /** A category of the discover feed: the recipes search of that category (on a desktop browser, its page). */
@@ -32,7 +33,7 @@ export class CategoryCardDirective extends KitElement<CategoryCardModel> {
     if (this.isWeb) return;
     const category = this.model.titleSlug;
     this.stats?.logEvent(EventTypes.CategorySelectDiscover, { category });
-    void this.state?.go('search', { category })?.catch(ignore);
+    ignoreFailure(this.state?.go('search', { category }));
   }
 
   protected override render() {

@@ -1,8 +1,9 @@
 import { KitElement } from '../../kit/kit-element';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 import type { CollectionCardModel } from '../../transform/card-model-types';
 import type { GridModel } from '../images/grid-images';
-import { type CardLogic, type CardNavigation, type CardScope, ignore, sameId, signedInUserId } from './card-services';
+import { type CardLogic, type CardNavigation, type CardScope, sameId, signedInUserId } from './card-services';
 import { template } from './templates/collection-card';
 
 /** A collection tile: its 2x2 picture grid, counters, name and description and a follow button. */
@@ -60,11 +61,11 @@ export class CollectionCardDirective extends KitElement<CollectionCardModel> {
   onCollectionTap(): void {
     const name = this.shared.getState?.('collection') ?? 'collection';
     const { id, name: collectionName } = this.model as CollectionCardModel & { name?: string };
-    void this.state?.go(name, { id, name: collectionName })?.catch(ignore);
+    ignoreFailure(this.state?.go(name, { id, name: collectionName }));
   }
 
   toggleFollowing(model: CollectionCardModel = this.model): void {
-    void this.logic?.toggleFollowing(model, 'group')?.catch(ignore);
+    ignoreFailure(this.logic?.toggleFollowing(model, 'group'));
   }
 
   protected override render() {

@@ -1,6 +1,7 @@
 import { EventTypes } from '../../core/event-types';
 import { kit } from '../../kit/change-detection';
 import { KitElement } from '../../kit/kit-element';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 import {
   type CardDialogs,
@@ -9,7 +10,6 @@ import {
   type CardScope,
   type CardStats,
   type FollowTarget,
-  ignore,
   isSignedIn,
   sameId,
   sendGuestToSignUp,
@@ -56,7 +56,7 @@ export abstract class PersonCard<M extends FollowTarget> extends KitElement<M> {
 
   protected openProfile(id: RecordId | undefined): void {
     this.stats?.logEvent(EventTypes.OpenProfile, { profile: id });
-    void this.state?.go('profile', { id })?.catch(ignore);
+    ignoreFailure(this.state?.go('profile', { id }));
   }
 
   /** The label changes only when the follow went through; true when it did. */

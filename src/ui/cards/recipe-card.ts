@@ -1,4 +1,5 @@
 import { KitElement } from '../../kit/kit-element';
+import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 import type { RecipeCardModel } from '../../transform/card-model-types';
 import {
@@ -6,7 +7,6 @@ import {
   type CardLogic,
   type CardNavigation,
   type CardScope,
-  ignore,
   isSignedIn,
   sameId,
 } from './card-services';
@@ -82,7 +82,7 @@ export class RecipeCardDirective extends KitElement<RecipeCardModel> {
 
   onProfileTap(): void {
     if (this.isWeb) return;
-    void this.state?.go('profile', { id: this.model.avatarId ?? this.model.author?.id })?.catch(ignore);
+    ignoreFailure(this.state?.go('profile', { id: this.model.avatarId ?? this.model.author?.id }));
   }
 
   /** Few comments (or a desktop browser): the recipe page at its comments; many: the comments screen, for members. */
@@ -97,22 +97,22 @@ export class RecipeCardDirective extends KitElement<RecipeCardModel> {
         scrollTo: 'comments',
       });
     } else if (isSignedIn(this.shared)) {
-      void this.state?.go('recipe-comments', { type: 'recipe', itemId: model.id })?.catch(ignore);
+      ignoreFailure(this.state?.go('recipe-comments', { type: 'recipe', itemId: model.id }));
     } else {
-      void this.dialogs?.signupInfoModal({ state: true })?.catch(ignore);
+      ignoreFailure(this.dialogs?.signupInfoModal({ state: true }));
     }
   }
 
   toggleLike(): void {
     if (this.hideActions) return;
     // Failures are reported by the toggle itself; the counts stay as they were.
-    void Promise.resolve(this.logic?.toggleLike(this.model)).catch(ignore);
+    ignoreFailure(Promise.resolve(this.logic?.toggleLike(this.model)));
   }
 
   saveRecipe(): void {
     if (this.hideActions) return;
     // A guest's rejection and a refused save are handled by the toggle itself.
-    void this.logic?.saveRecipe(this.model)?.catch(ignore);
+    ignoreFailure(this.logic?.saveRecipe(this.model));
   }
 
   removeTap(): void {

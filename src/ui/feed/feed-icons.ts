@@ -13,10 +13,10 @@ import {
   star,
   trashOutline,
 } from 'ionicons/icons';
-import { icon } from '../../kit/icons';
+import { iconSet } from '../../kit/icons';
 
-// The icons this part of the app draws, by name.
-const ICONS = {
+/** The icons this part of the app draws, by name. */
+export const feedIcon = iconSet('feed-icon', {
   add,
   camera,
   chatbubbleOutline,
@@ -30,10 +30,6 @@ const ICONS = {
   shareSocialOutline,
   star,
   trashOutline,
-} as const;
+});
 
-export type FeedIconName = keyof typeof ICONS;
-
-export function feedIcon(name: FeedIconName, extraClass = '') {
-  return icon(ICONS[name], extraClass ? `feed-icon ${extraClass}` : 'feed-icon');
-}
+export type FeedIconName = Parameters<typeof feedIcon>[0];

@@ -1,12 +1,17 @@
 import { add, albumsOutline, linkOutline, personAddOutline, restaurantOutline } from 'ionicons/icons';
-import type { TemplateResult } from 'lit';
-import { icon } from '../../kit/icons';
+import { iconSet } from '../../kit/icons';
 import type { CreateEntryName } from './create-menu';
 
-// The create menu's icons, by name.
-const ICONS = { add, albumsOutline, linkOutline, personAddOutline, restaurantOutline } as const;
+/** The create menu's icons, by name; each is decorative: the button that holds it carries the accessible name. */
+export const createMenuIcon = iconSet('create-menu__svg', {
+  add,
+  albumsOutline,
+  linkOutline,
+  personAddOutline,
+  restaurantOutline,
+});
 
-type IconName = keyof typeof ICONS;
+type IconName = Parameters<typeof createMenuIcon>[0];
 
 export const ENTRY_ICONS: Record<CreateEntryName, IconName> = {
   createCollection: 'albumsOutline',
@@ -14,8 +19,3 @@ export const ENTRY_ICONS: Record<CreateEntryName, IconName> = {
   createRecipe: 'restaurantOutline',
   inviteFBfriends: 'personAddOutline',
 };
-
-/** A decorative icon: the button that holds it carries the accessible name. */
-export function createMenuIcon(name: IconName): TemplateResult {
-  return icon(ICONS[name], 'create-menu__svg');
-}

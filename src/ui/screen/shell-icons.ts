@@ -14,10 +14,10 @@ import {
   search,
   searchOutline,
 } from 'ionicons/icons';
-import { icon } from '../../kit/icons';
+import { iconSet } from '../../kit/icons';
 
-// The icons this part of the app draws, by name.
-const ICONS = {
+/** The icons this part of the app draws, by name. */
+export const shellIcon = iconSet('shell-icon', {
   chevronBack,
   close,
   compass,
@@ -32,10 +32,6 @@ const ICONS = {
   restaurantOutline,
   search,
   searchOutline,
-} as const;
+});
 
-export type ShellIconName = keyof typeof ICONS;
-
-export function shellIcon(name: ShellIconName, extraClass = '') {
-  return icon(ICONS[name], extraClass ? `shell-icon ${extraClass}` : 'shell-icon');
-}
+export type ShellIconName = Parameters<typeof shellIcon>[0];

@@ -2,6 +2,7 @@ import type { SharedScope } from '../../../core/session/shared-scope';
 import { VIEW_BEFORE_ENTER, type ViewLifecycleData } from '../../../kit/router/view-events';
 import type { KitTimer, ScopeEvent } from '../../../kit/scope';
 import type { KitStorage } from '../../../kit/storage';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { BuildPlatform } from '../../../platform/build-platform';
 import { settings } from '../../../settings';
 import type { DiscoverItemRecord } from '../../../shared/search-service';
@@ -114,7 +115,7 @@ export class DiscoverController {
     scope.$on(VIEW_BEFORE_ENTER, (event: ScopeEvent, data: ViewLifecycleData) => {
       if (event.targetScope !== scope) return;
       setPageMeta({ title: scope.title, description: scope.description });
-      if (data.stateName === 'signup') void state.go('register', { p: true }).catch(() => {});
+      if (data.stateName === 'signup') ignoreFailure(state.go('register', { p: true }));
     });
     scope.$on('user:loggedInn', () => void this.loadFirstPage());
     scope.$on('user:loggedOut', () => void this.loadFirstPage());
