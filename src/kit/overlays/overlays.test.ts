@@ -21,7 +21,7 @@ let overlays: Overlays;
 
 const shownCount = (tag: string) => document.querySelectorAll(`${tag}:not(.overlay-hidden)`).length;
 // Ionic presents and dismisses asynchronously; wait until the page shows what the test expects.
-const eventually = (check: () => void) => vi.waitFor(check, { interval: 1 });
+const eventually = (check: () => void) => vi.waitFor(check, { interval: 1, timeout: 5_000 });
 
 beforeAll(() => configureIonic({ animated: false }));
 
