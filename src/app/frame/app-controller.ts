@@ -1,16 +1,12 @@
 import type { StatsService } from '../../core/analytics/stats-service';
 import { EventTypes } from '../../core/event-types';
 import {
-  askAdmin,
-  fillSharedScope,
   ignoreFailure,
-  listenSession,
-  listenUnauthorized,
   logOut,
-  type PageSessionDeps,
   refreshUnread,
   type SessionService,
   type StateNavigation,
+  startPageSession,
 } from '../../core/session/page-session';
 import type { ScreenTests, SharedScope, ShellLogic, UnreadCounter } from '../../core/session/shared-scope';
 import { type KitStateDeclaration, STATE_CHANGE_SUCCESS } from '../../kit/router/state-types';
@@ -124,16 +120,18 @@ export class AppController {
     private readonly inAppBrowser: InAppBrowser,
     pageEvents: EventTarget,
   ) {
-    const deps: PageSessionDeps = { rootScope, userService, logicService, screenService };
-    fillSharedScope(deps, true);
-    askAdmin(deps);
+    startPageSession(
+      { rootScope, userService, logicService, screenService },
+      {
+        native: true,
+        onLogin: (userId) => {
+          scope.userId = userId;
+        },
+        onUnauthorized: () => this.leadToSignup(),
+      },
+    );
     if (!$state.addressNamesState()) ignoreFailure($state.go('discover'));
-    listenSession(deps, (userId) => {
-      scope.userId = userId;
-    });
-    listenUnauthorized(deps, () => this.leadToSignup());
     scope.$timeout(() => statsService.logEvent(EventTypes.AppOpen, {}), APP_OPEN_DELAY_MS);
-    logicService.initFacebook();
 
     scope.sideMenu = new SideMenu();
     rootScope.toggleRight = () => {

@@ -1,14 +1,10 @@
 import {
-  askAdmin,
-  fillSharedScope,
   ignoreFailure,
-  listenSession,
-  listenUnauthorized,
   logOut,
-  type PageSessionDeps,
   refreshUnread,
   type SessionService,
   type StateNavigation,
+  startPageSession,
 } from '../../core/session/page-session';
 import type { ScreenTests, SharedScope, ShellLogic, UnreadCounter } from '../../core/session/shared-scope';
 import { type KitStateDeclaration, STATE_CHANGE_SUCCESS } from '../../kit/router/state-types';
@@ -64,20 +60,21 @@ export class WebAppController {
     private readonly storage: KitStorage,
     private readonly googleSignIn: Pick<GoogleSignIn, 'isPresent' | 'signOut'>,
   ) {
-    const deps: PageSessionDeps = { rootScope, userService, logicService, screenService };
-    fillSharedScope(deps, false);
-    askAdmin(deps);
-    listenUnauthorized(deps, () => {
-      if ($state.current.name === 'register') return;
-      ignoreFailure($state.go('register', rootScope.isWeb ? { p: true } : {}));
-    });
+    startPageSession(
+      { rootScope, userService, logicService, screenService },
+      {
+        native: false,
+        onUnauthorized: () => {
+          if ($state.current.name === 'register') return;
+          ignoreFailure($state.go('register', rootScope.isWeb ? { p: true } : {}));
+        },
+      },
+    );
     rootScope.$on(STATE_CHANGE_SUCCESS, (_event, toState: KitStateDeclaration) => {
       rootScope.currentState = toState;
       if (!SEARCH_STATES.has(toState.name)) rootScope.searchQuery = '';
       void refreshUnread({ rootScope, userService, notificationService }, false, 'UNAUTHORIZED');
     });
-    listenSession(deps);
-    logicService.initFacebook();
 
     scope.shouldHideNavBar = () => NO_NAV_BAR_STATES.has($state.current.name);
     scope.logout = () => this.logout();

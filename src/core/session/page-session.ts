@@ -103,6 +103,21 @@ export interface UnreadDeps {
  * Asks the unread count when signed in. Any count above 0 shows the badge 1; otherwise the dot goes and, with
  * `clearBadge`, the badge too. A failure leaves both as they were and writes `failureText` to the console.
  */
+/**
+ * What both page-level controllers do first: fill the shared scope, ask whether the user is an administrator,
+ * follow log-ins and log-outs, react to a refused session, and start the Facebook SDK.
+ */
+export function startPageSession(
+  deps: PageSessionDeps,
+  options: { native: boolean; onUnauthorized: () => void; onLogin?: (userId: string | undefined) => void },
+): void {
+  fillSharedScope(deps, options.native);
+  askAdmin(deps);
+  listenSession(deps, options.onLogin);
+  listenUnauthorized(deps, options.onUnauthorized);
+  deps.logicService.initFacebook();
+}
+
 export function refreshUnread(
   { rootScope, userService, notificationService }: UnreadDeps,
   clearBadge: boolean,

@@ -1,12 +1,12 @@
 import { EventTypes } from '../../core/event-types';
-import { KitElement } from '../../kit/kit-element';
 import type { BlogCardModel } from '../../transform/card-model-types';
+import { CardElement } from './card-element';
 import { externalHref } from './card-links';
-import type { CardLogic, CardScope, CardStats } from './card-services';
+import type { CardLogic, CardStats } from './card-services';
 import { template } from './templates/blog-card';
 
 /** A post of the product's blog: a link to it, in a new tab on a desktop browser, in the in-app browser elsewhere. */
-export class BlogCardDirective extends KitElement<BlogCardModel> {
+export class BlogCardDirective extends CardElement<BlogCardModel> {
   static readonly $inject = ['logicService', 'statsService'] as const;
 
   constructor(
@@ -14,14 +14,6 @@ export class BlogCardDirective extends KitElement<BlogCardModel> {
     private readonly stats?: CardStats,
   ) {
     super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
   }
 
   /** The blog's address when it is a web address; no other kind is ever opened. */

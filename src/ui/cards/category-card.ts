@@ -1,13 +1,13 @@
 import { EventTypes } from '../../core/event-types';
-import { KitElement } from '../../kit/kit-element';
 import { ignoreFailure } from '../../lib/ignore-failure';
 import type { CategoryCardModel } from '../../transform/card-model-types';
+import { CardElement } from './card-element';
 import { categoryPageHref } from './card-links';
-import type { CardNavigation, CardScope, CardStats } from './card-services';
+import type { CardNavigation, CardStats } from './card-services';
 import { template } from './templates/category-card';
 
 /** A category of the discover feed: the recipes search of that category (on a desktop browser, its page). */
-export class CategoryCardDirective extends KitElement<CategoryCardModel> {
+export class CategoryCardDirective extends CardElement<CategoryCardModel> {
   static readonly $inject = ['$state', 'statsService'] as const;
 
   constructor(
@@ -15,14 +15,6 @@ export class CategoryCardDirective extends KitElement<CategoryCardModel> {
     private readonly stats?: CardStats,
   ) {
     super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
   }
 
   get pageHref(): string {

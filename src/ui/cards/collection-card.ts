@@ -1,13 +1,13 @@
-import { KitElement } from '../../kit/kit-element';
 import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 import type { CollectionCardModel } from '../../transform/card-model-types';
 import type { GridModel } from '../images/grid-images';
-import { type CardLogic, type CardNavigation, type CardScope, sameId, signedInUserId } from './card-services';
+import { CardElement } from './card-element';
+import { type CardLogic, type CardNavigation, sameId, signedInUserId } from './card-services';
 import { template } from './templates/collection-card';
 
 /** A collection tile: its 2x2 picture grid, counters, name and description and a follow button. */
-export class CollectionCardDirective extends KitElement<CollectionCardModel> {
+export class CollectionCardDirective extends CardElement<CollectionCardModel> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['gridImages'];
   static readonly $inject = ['logicService', '$state'] as const;
@@ -19,14 +19,6 @@ export class CollectionCardDirective extends KitElement<CollectionCardModel> {
     private readonly state?: CardNavigation,
   ) {
     super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
   }
 
   get hasDescription(): boolean {

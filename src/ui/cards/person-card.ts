@@ -1,13 +1,12 @@
 import { EventTypes } from '../../core/event-types';
 import { kit } from '../../kit/change-detection';
-import { KitElement } from '../../kit/kit-element';
 import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
+import { CardElement } from './card-element';
 import {
   type CardDialogs,
   type CardLogic,
   type CardNavigation,
-  type CardScope,
   type CardStats,
   type FollowTarget,
   isSignedIn,
@@ -23,7 +22,7 @@ export function followLabel(isFollowing: boolean | undefined): FollowLabel {
 }
 
 /** The tiles of a person (people cards, ranked blogs): the person's page, and the follow button. */
-export abstract class PersonCard<M extends FollowTarget> extends KitElement<M> {
+export abstract class PersonCard<M extends FollowTarget> extends CardElement<M> {
   static readonly $inject = ['logicService', 'dialogService', '$state', 'statsService'] as const;
 
   /** Set from the model once, then changed by this card's own follows only. */
@@ -36,14 +35,6 @@ export abstract class PersonCard<M extends FollowTarget> extends KitElement<M> {
     protected readonly stats?: CardStats,
   ) {
     super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
   }
 
   get isMine(): boolean {

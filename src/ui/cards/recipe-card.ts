@@ -1,15 +1,8 @@
-import { KitElement } from '../../kit/kit-element';
 import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 import type { RecipeCardModel } from '../../transform/card-model-types';
-import {
-  type CardDialogs,
-  type CardLogic,
-  type CardNavigation,
-  type CardScope,
-  isSignedIn,
-  sameId,
-} from './card-services';
+import { CardElement } from './card-element';
+import { type CardDialogs, type CardLogic, type CardNavigation, isSignedIn, sameId } from './card-services';
 import { template } from './templates/recipe-card';
 
 /** Fewer comments than this are read on the recipe page itself. */
@@ -21,7 +14,7 @@ type Counters = Pick<RecipeCardModel, 'isLiked' | 'likesCount' | 'isSaved' | 'sa
  * One recipe as a tile. Its counters follow the like, save and comment events of the same recipe, so a recipe
  * shown twice (a list and the sidebar, two screens in the history) shows the same counts.
  */
-export class RecipeCardDirective extends KitElement<RecipeCardModel> {
+export class RecipeCardDirective extends CardElement<RecipeCardModel> {
   /** The components its markup renders, defined with it (registered names). */
   static readonly uses = ['starsScore'];
   static readonly $inject = ['logicService', 'dialogService', '$state'] as const;
@@ -34,14 +27,6 @@ export class RecipeCardDirective extends KitElement<RecipeCardModel> {
     private readonly state?: CardNavigation,
   ) {
     super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
   }
 
   get allowRemove(): boolean {

@@ -1,5 +1,4 @@
-import { KitElement } from '../../kit/kit-element';
-import type { CardScope } from '../cards/card-services';
+import { CardElement } from '../cards/card-element';
 import { template } from './templates/grid-images';
 
 export interface GridPicture {
@@ -19,7 +18,7 @@ export function gridCells(model: GridModel | null | undefined): GridPicture[] {
 }
 
 /** The 2x2 picture grid of collection tiles. */
-export class GridImagesDirective extends KitElement<GridModel> {
+export class GridImagesDirective extends CardElement<GridModel> {
   static override requiresModel = false;
 
   get cells(): GridPicture[] {
@@ -28,10 +27,6 @@ export class GridImagesDirective extends KitElement<GridModel> {
 
   get isCollectionItem(): boolean {
     return this.option('is-collection-item') !== '';
-  }
-
-  get isWeb(): boolean {
-    return (this.scope as CardScope).isWeb === true;
   }
 
   protected override render() {

@@ -1,7 +1,7 @@
 import { EventTypes } from '../../core/event-types';
 import { scrollHorizontallyBy } from '../../kit/dom';
-import { KitElement } from '../../kit/kit-element';
-import type { CardNavigation, CardScope, CardStats } from '../cards/card-services';
+import { CardElement } from '../cards/card-element';
+import type { CardNavigation, CardStats } from '../cards/card-services';
 import { template } from './templates/category-carousel';
 
 /** A category of the strip, as the search and browse screens build it. */
@@ -41,7 +41,7 @@ export interface CategoryStripScope {
 }
 
 /** The category strip of search and browse. Hosts hear "selectedCategory" and search again. */
-export class CategoryCarouselDirective extends KitElement<CategoryItem[]> {
+export class CategoryCarouselDirective extends CardElement<CategoryItem[]> {
   static readonly $inject = ['$state', 'statsService'] as const;
 
   /** The selected category, or the text of the state's `category` until a tap. */
@@ -53,14 +53,6 @@ export class CategoryCarouselDirective extends KitElement<CategoryItem[]> {
     private readonly stats?: CardStats,
   ) {
     super();
-  }
-
-  get shared(): CardScope {
-    return this.scope as CardScope;
-  }
-
-  get isWeb(): boolean {
-    return this.shared.isWeb === true;
   }
 
   protected override start(): void {
