@@ -240,11 +240,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.get('/', (request, reply) => sendPage(request, reply));
     // The pages register their offline worker as "/sw" and link the manifest as "/lib/manifest": files without
     // an extension, served with their own types (a worker is only accepted as a script).
+    // contentType false: the type set here stands (the file's extension would give another).
     app.get('/sw', (_request, reply) =>
-      reply.type('text/javascript').header('cache-control', 'no-cache').sendFile('sw.js'),
+      reply.type('text/javascript').header('cache-control', 'no-cache').sendFile('sw.js', { contentType: false }),
     );
     app.get('/lib/manifest', (_request, reply) =>
-      reply.type('application/manifest+json').header('cache-control', 'no-cache').sendFile('lib/manifest'),
+      reply
+        .type('application/manifest+json')
+        .header('cache-control', 'no-cache')
+        .sendFile('lib/manifest', { contentType: false }),
     );
   }
 

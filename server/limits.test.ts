@@ -43,11 +43,11 @@ const slots = (count: number, bytes: number): Array<[string, Buffer]> =>
 
 describe('uploads', () => {
   it.each([
-    ['four pictures of 3 MB', slots(4, 3 * MB - 4096), 200],
-    ['a fifth picture', slots(5, 1024), 413],
-    ['a picture over 8 MB', slots(1, 8 * MB + 1), 413],
-    ['four pictures over 12 MB together', slots(4, 3 * MB + 1024), 413],
-  ])('%s answers %s', async (_what, files, status) => {
+    ['four pictures of 3 MB', 200, slots(4, 3 * MB - 4096)],
+    ['a fifth picture', 413, slots(5, 1024)],
+    ['a picture over 8 MB', 413, slots(1, 8 * MB + 1)],
+    ['four pictures over 12 MB together', 413, slots(4, 3 * MB + 1024)],
+  ])('%s answers %s', async (_what, status, files) => {
     const server = testServer();
     const reply = await post(server, server.keyOf(ACCOUNTS.anna.id), files);
     expect(reply.status).toBe(status);

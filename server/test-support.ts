@@ -57,7 +57,8 @@ export function testServer(options: Omit<ServerOptions, 'store'> & { storeOption
     const type = String(reply.headers['content-type'] ?? '');
     return {
       status: reply.statusCode,
-      body: type.includes('json') ? reply.json() : reply.body,
+      // A compressed reply is left to the test to decode (raw).
+      body: type.includes('json') && !reply.headers['content-encoding'] ? reply.json() : reply.body,
       headers: reply.headers,
       raw: reply.rawPayload,
     };
