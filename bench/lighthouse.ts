@@ -12,6 +12,13 @@ import lighthouse from 'lighthouse';
 import { buildServer } from '../server/app';
 import { seedStore } from '../server/seed';
 
+interface NetworkRow {
+  url: string;
+  resourceType?: string;
+  mimeType?: string;
+  transferSize: number;
+}
+
 interface ResourceRow {
   resourceType: string;
   transferSize: number;
@@ -57,6 +64,17 @@ async function audit(url: string, port: number): Promise<void> {
   );
   for (const row of rows) {
     console.log(`  ${row.resourceType.padEnd(12)} ${kB(row.transferSize).padStart(10)}  ${row.requestCount} requests`);
+  }
+  // The pictures the first screen loaded, largest first.
+  const requests = ((lhr.audits['network-requests']?.details as { items?: NetworkRow[] } | undefined)?.items ??
+    []) as NetworkRow[];
+  const pictures = requests
+    .filter((row) => row.resourceType === 'Image')
+    .sort((a, b) => b.transferSize - a.transferSize);
+  const pictureBytes = pictures.reduce((sum, row) => sum + row.transferSize, 0);
+  console.log(`  pictures of the first screen: ${kB(pictureBytes)} in ${pictures.length}; largest:`);
+  for (const row of pictures.slice(0, 5)) {
+    console.log(`    ${kB(row.transferSize).padStart(10)}  ${row.mimeType ?? ''}  ${new URL(row.url).pathname}`);
   }
   if (lhr.runtimeError) console.log(`  runtime error: ${lhr.runtimeError.message}`);
 }

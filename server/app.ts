@@ -197,6 +197,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // The stand-in speaks plain HTTP.
     strictTransportSecurity: false,
     crossOriginEmbedderPolicy: false,
+    // Social sign-in opens a window that reports back to the page.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
   });
   // Limits apply where a route asks for them (log-in, recovery, anonymous writes); counters stay in memory.
   app.register(fastifyRateLimit, { global: false, cache: 10_000 });
@@ -215,11 +217,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = (request.params as { '*': string })['*'];
     const picture = await store.pictures.get(path, request.headers.accept);
     if (!picture) throw new HttpError(404, 'Picture not found');
-    return reply
-      .type(picture.mime)
-      .header('cache-control', 'public, max-age=86400')
-      .header('vary', 'Accept')
-      .send(picture.data);
+    return (
+      reply
+        .type(picture.mime)
+        .header('cache-control', 'public, max-age=86400')
+        .header('vary', 'Accept')
+        // Pictures are shown by the app's own web view (another origin) and in shared links.
+        .header('cross-origin-resource-policy', 'cross-origin')
+        .send(picture.data)
+    );
   });
 
   if (webRoot) {

@@ -200,38 +200,41 @@ export const searchRoutes: ApiRoutes = (app, api) => {
   app.post('/discover', async (request) => {
     const body = bodyOf(request, object({ page: optional(int()), seedNumber: optional(int()) }));
     const seedNumber = body.seedNumber ?? newSeed();
-    const items = discoverFeed(api, store, seedNumber, viewerId(api, request));
-    return { items: pageOf(items, body.page ?? 0, DISCOVER_PAGE_SIZE), seedNumber };
+    const items = discoverFeed(api, store, seedNumber, viewerId(api, request), body.page ?? 0);
+    return { items, seedNumber };
   });
 };
 
 /**
- * The whole discover feed for one seed: the recipe of the day first, then recipes (that one among them), trending
- * recipes, collections, people, categories and food-blog articles in an order drawn from the seed.
+ * One page of the discover feed for one seed: the recipe of the day first, then recipes (that one among them),
+ * trending recipes, collections, people, categories and food-blog articles in an order drawn from the seed. The
+ * order is drawn over the items themselves; only the page's records are built.
  */
-function discoverFeed(api: Api, store: Store, seedNumber: number, viewer: number | null): object[] {
+function discoverFeed(api: Api, store: Store, seedNumber: number, viewer: number | null, page: number): object[] {
   const { records } = api;
   const chosen = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
   const daily = chosen && isListed(chosen) ? chosen : undefined;
   const trending = new Set(store.recommendedIds);
-  const mixed: object[] = [];
+  const mixed: Array<() => object> = [];
   // The recipe of the day also takes its place among the others, so the feed can show one recipe twice.
   for (const recipe of listedRecipes(store)) {
     const itemType = trending.has(recipe.id) ? 'recommended' : 'recipe';
-    mixed.push({ ...records.recipe(recipe, viewer), itemType });
+    mixed.push(() => ({ ...records.recipe(recipe, viewer), itemType }));
   }
   const featured = new Set(popularGroups(store));
   for (const group of store.groups.values()) {
     if (group.recipeIds.length === 0 && !featured.has(group)) continue;
-    mixed.push({ ...records.group(group, viewer), itemType: 'group' });
+    mixed.push(() => ({ ...records.group(group, viewer), itemType: 'group' }));
   }
   for (const user of store.users.values()) {
     if (!user.claimed || user.email === store.importAccountEmail || user.id === viewer) continue;
-    mixed.push({ ...records.user(user, viewer), itemType: 'user' });
+    mixed.push(() => ({ ...records.user(user, viewer), itemType: 'user' }));
   }
-  for (const category of store.categories.values()) mixed.push({ ...records.category(category), itemType: 'category' });
-  for (const blog of store.blogs.values()) mixed.push(records.blog(blog));
+  for (const category of store.categories.values()) {
+    mixed.push(() => ({ ...records.category(category), itemType: 'category' }));
+  }
+  for (const blog of store.blogs.values()) mixed.push(() => records.blog(blog));
   const feed = shuffled(mixed, seedNumber);
-  if (daily) feed.unshift({ ...records.recipe(daily, viewer), itemType: 'recipeoftheday' });
-  return feed;
+  if (daily) feed.unshift(() => ({ ...records.recipe(daily, viewer), itemType: 'recipeoftheday' }));
+  return pageOf(feed, page, DISCOVER_PAGE_SIZE).map((item) => item());
 }

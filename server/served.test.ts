@@ -78,6 +78,13 @@ describe('headers', () => {
     }
   });
 
+  it('lets other origins show the pictures and the sign-in windows report back to the page', async () => {
+    const picture = await web.call('GET', '/storage_ms/images/recipe-1-xsmall.png');
+    expect(picture.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    const page = await web.call('GET', '/');
+    expect(page.headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups');
+  });
+
   it('keeps the reset link out of the Referer', async () => {
     const reply = await web.call('GET', '/users/password/change/3/some-key');
     expect(reply.headers['referrer-policy']).toBe('no-referrer');
