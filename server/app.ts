@@ -213,50 +213,54 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     );
   }
 
-  app.get(`${STORAGE_PREFIX}/*`, async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    const picture = await store.pictures.get(path, request.headers.accept);
-    if (!picture) throw new HttpError(404, 'Picture not found');
-    return (
-      reply
-        .type(picture.mime)
-        .header('cache-control', 'public, max-age=86400')
-        .header('vary', 'Accept')
-        // Pictures are shown by the app's own web view (another origin) and in shared links.
-        .header('cross-origin-resource-policy', 'cross-origin')
-        .send(picture.data)
-    );
-  });
-
-  if (webRoot) {
-    app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      index: false,
-      wildcard: true,
-      // The two pages always go out through sendPage, with their nonce; other pages (offline.html) as files.
-      allowedPath: (path) => !/^\/(index|web)\.html$/.test(path),
-      cacheControl: false,
-      setHeaders: (reply, filePath) => {
-        const immutable = HASHED_ASSET.test(filePath);
-        reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
+  // The routes below are added once the plugins above have loaded (inside register), so that compression and the
+  // other hooks apply to them too.
+  app.register(async (scope) => {
+    scope.get(`${STORAGE_PREFIX}/*`, async (request, reply) => {
+      const path = (request.params as { '*': string })['*'];
+      const picture = await store.pictures.get(path, request.headers.accept);
+      if (!picture) throw new HttpError(404, 'Picture not found');
+      return (
+        reply
+          .type(picture.mime)
+          .header('cache-control', 'public, max-age=86400')
+          .header('vary', 'Accept')
+          // Pictures are shown by the app's own web view (another origin) and in shared links.
+          .header('cross-origin-resource-policy', 'cross-origin')
+          .send(picture.data)
+      );
     });
-    // The site's start address is the page itself, not a folder listing.
-    app.get('/', (request, reply) => sendPage(request, reply));
-    // The pages register their offline worker as "/sw" and link the manifest as "/lib/manifest": files without
-    // an extension, served with their own types (a worker is only accepted as a script).
-    // contentType false: the type set here stands (the file's extension would give another).
-    app.get('/sw', (_request, reply) =>
-      reply.type('text/javascript').header('cache-control', 'no-cache').sendFile('sw.js', { contentType: false }),
-    );
-    app.get('/lib/manifest', (_request, reply) =>
-      reply
-        .type('application/manifest+json')
-        .header('cache-control', 'no-cache')
-        .sendFile('lib/manifest', { contentType: false }),
-    );
-  }
+
+    if (webRoot) {
+      app.register(fastifyStatic, {
+        root: webRoot,
+        prefix: '/',
+        index: false,
+        wildcard: true,
+        // The two pages always go out through sendPage, with their nonce; other pages (offline.html) as files.
+        allowedPath: (path) => !/^\/(index|web)\.html$/.test(path),
+        cacheControl: false,
+        setHeaders: (reply, filePath) => {
+          const immutable = HASHED_ASSET.test(filePath);
+          reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      });
+      // The site's start address is the page itself, not a folder listing.
+      scope.get('/', (request, reply) => sendPage(request, reply));
+      // The pages register their offline worker as "/sw" and link the manifest as "/lib/manifest": files without
+      // an extension, served with their own types (a worker is only accepted as a script).
+      // contentType false: the type set here stands (the file's extension would give another).
+      scope.get('/sw', (_request, reply) =>
+        reply.type('text/javascript').header('cache-control', 'no-cache').sendFile('sw.js', { contentType: false }),
+      );
+      scope.get('/lib/manifest', (_request, reply) =>
+        reply
+          .type('application/manifest+json')
+          .header('cache-control', 'no-cache')
+          .sendFile('lib/manifest', { contentType: false }),
+      );
+    }
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';

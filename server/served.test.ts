@@ -18,7 +18,9 @@ beforeAll(() => {
   mkdirSync(join(webRoot, 'assets'));
   mkdirSync(join(webRoot, 'lib'));
   const page = (name: string) => `<!doctype html><html><head><title>${name}</title></head><body></body></html>`;
-  writeFileSync(join(webRoot, 'web.html'), page('web'));
+  // Large enough to be worth compressing, as the real pages are.
+  const head = '<meta name="description" content="Discover great recipes" />'.repeat(40);
+  writeFileSync(join(webRoot, 'web.html'), page('web').replace('</head>', `${head}</head>`));
   writeFileSync(join(webRoot, 'index.html'), page('native'));
   writeFileSync(join(webRoot, 'assets', 'web-CYB11XNS.js'), script);
   writeFileSync(join(webRoot, 'offline.html'), page('offline'));
@@ -38,6 +40,11 @@ describe('compression', () => {
     const asset = await web.call('GET', '/assets/web-CYB11XNS.js', { headers: { 'accept-encoding': encoding } });
     expect(asset.headers['content-encoding']).toBe(encoding);
     expect(decode(asset.raw).toString()).toBe(script);
+    for (const path of ['/', '/recipe/1']) {
+      const page = await web.call('GET', path, { headers: { 'accept-encoding': encoding } });
+      expect(page.headers['content-encoding'], path).toBe(encoding);
+      expect(decode(page.raw).toString()).toContain('<title>web</title>');
+    }
     const feed = await web.api('POST', '/search/discover', { body: {}, headers: { 'accept-encoding': encoding } });
     expect(feed.headers['content-encoding']).toBe(encoding);
     expect(JSON.parse(decode(feed.raw).toString()).items).toHaveLength(20);
