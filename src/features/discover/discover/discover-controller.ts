@@ -11,8 +11,8 @@ import type { DiscoverCardModel } from '../../../transform/card-model-types';
 import type { DiscoverEntry } from '../../../transform/card-models';
 import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope } from '../../../ui/screen/create-menu';
 import { DESCRIPTION, TITLE } from '../../../ui/screen/page-head';
+import { setPageMeta } from '../../../ui/screen/page-meta';
 import { DISCOVER_ADS_PER_PAGE, discoverAdItem, type RandomSource, spliceAdItems } from './ad-items';
-import { setPageMeta } from './page-meta';
 
 /** How long the placeholder cards stay after the first page has come. */
 export const PLACEHOLDERS_AFTER_REPLY_MS = 1000;

@@ -4,6 +4,8 @@ export interface PageMeta {
   /** Left as it is when empty. */
   title: string;
   description: string;
+  /** The picture of link previews ("og:image" and the image entry); left as it is when absent. */
+  image?: string;
 }
 
 function metaEntry(doc: Document, key: 'name' | 'property', name: string): HTMLMetaElement {
@@ -16,7 +18,10 @@ function metaEntry(doc: Document, key: 'name' | 'property', name: string): HTMLM
   return entry;
 }
 
-/** Writes the title to the page title and "og:title", the description to "description" and "og:description". */
+/**
+ * Writes the title to the page title and "og:title", the description to "description" and "og:description",
+ * and a picture to "og:image" and "image".
+ */
 export function setPageMeta(meta: PageMeta, doc: Document | undefined = globalThis.document): void {
   if (!doc?.head) return;
   if (meta.title) {
@@ -25,4 +30,8 @@ export function setPageMeta(meta: PageMeta, doc: Document | undefined = globalTh
   }
   metaEntry(doc, 'name', 'description').content = meta.description;
   metaEntry(doc, 'property', 'og:description').content = meta.description;
+  if (meta.image) {
+    metaEntry(doc, 'property', 'og:image').content = meta.image;
+    metaEntry(doc, 'name', 'image').content = meta.image;
+  }
 }
