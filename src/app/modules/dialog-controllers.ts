@@ -22,6 +22,7 @@ export const dialogControllers: readonly ControllerName[] = [
   'CropImageController',
   'RecipeDraftsController',
   'MoreOptionsController',
+  'OtherProfileActionsController',
   'MoreActionsController',
   'SaveRecipeController',
   'RecipeSchemaController',

@@ -2,6 +2,7 @@ import { coreManifest } from '../../core/core.manifest';
 import type { FeatureManifest, Names } from '../../core/feature-manifest';
 import { accountsFeature } from '../../features/accounts/accounts.feature';
 import { discoverFeature } from '../../features/discover/discover.feature';
+import { profilesFeature } from '../../features/profiles/profiles.feature';
 import type { ComponentLoader, ControllerLoader } from '../../kit/module';
 import { uiManifest } from '../../ui/ui.manifest';
 
@@ -13,6 +14,7 @@ export const manifests: Readonly<Record<string, FeatureManifest>> = {
   ui: uiManifest,
   discover: discoverFeature,
   accounts: accountsFeature,
+  profiles: profilesFeature,
 };
 
 /** The frame's own templates, in app/frame/. */

@@ -103,7 +103,11 @@ describe.each<BuildPlatform>(['native', 'web'])('addresses on the %s page', (tar
   const native = target === 'native';
 
   it.each<[string, string, Record<string, unknown>]>([
-    ['/profile/u7/followers', 'profile.recipes', { id: 'u7', selected: 'followers' }],
+    ['/profile/u7/recipes', 'profile.recipes', { id: 'u7', selected: 'recipes' }],
+    ['/profile/u7/collections', 'profile.collections', { id: 'u7', selected: 'collections' }],
+    ['/profile/u7/followers', 'profile.followers', { id: 'u7', selected: 'followers' }],
+    ['/profile/u7/following', 'profile.following', { id: 'u7', selected: 'following' }],
+    ['/profile/u7', 'profile', { id: 'u7' }],
     ['/recipe/apple-pie', 'recipe', { id: 'apple-pie' }],
     ['/collection/summer/', 'collection', { id: 'summer', name: '' }],
     ['/faq', 'faqOnly', {}],

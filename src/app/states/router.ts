@@ -86,16 +86,17 @@ const rows: readonly Row[] = [
   ['recipe-comments', '/:type/:itemId/comments', 'RecipeCommentsController', 'views/recipe-comments'],
   ['post', '/post/:postId/', 'PostCommentController', 'views/post-comment', 'views/web/post-comment'],
   ['profile', '/profile/:id', 'ProfileController', 'views/profile', 'views/web/profile'],
-  ['profile.recipes', '/:selected', 'RecipeListController', 'views/recipe-list', 'views/web/recipe-list'],
+  // Each tab's address names its tab, so that a tab opens from its own address.
+  ['profile.recipes', '/{selected:recipes}', 'RecipeListController', 'views/recipe-list', 'views/web/recipe-list'],
   [
     'profile.collections',
-    '/:selected',
+    '/{selected:collections}',
     'CollectionListController',
     'views/collection-list',
     'views/web/collection-list',
   ],
-  ['profile.following', '/:selected', 'FollowingController', 'views/following', 'views/web/following'],
-  ['profile.followers', '/:selected', 'FollowingController', 'views/following', 'views/web/following'],
+  ['profile.following', '/{selected:following}', 'FollowingController', 'views/following', 'views/web/following'],
+  ['profile.followers', '/{selected:followers}', 'FollowingController', 'views/following', 'views/web/following'],
   [
     'collection',
     '/collection/:id/:name?',

@@ -129,7 +129,8 @@ export const dialogOpeners = {
   recipeActionsDropdown: popover('RecipeController', at('views/web/recipe-actions-dropdown')),
   collectionActionsDropdown: popover('CollectionDetailsController', at('views/web/collection-actions-dropdown')),
   postCommentActionsDropdown: popover('PostCommentController', at('views/web/post-comment-actions-dropdown')),
-  otherProfileActionsDropdown: popover('ProfileController', at('views/web/other-profile-actions')),
+  // Its own small controller: the profile page's would load a second page into the popover.
+  otherProfileActionsDropdown: popover('OtherProfileActionsController', at('views/web/other-profile-actions')),
   changePortionsDropdown: popover('RecipeController', at('views/web/change-portions-dropdown')),
   inputTooltipPopover: popover('ProfileController', { inline: emptyPopoverView }),
   cropImageModal: modal('CropImageController', at('views/crop-image')),

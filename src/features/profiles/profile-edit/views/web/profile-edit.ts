@@ -1,0 +1,34 @@
+import type { TemplateResult } from 'lit';
+import type { ComponentName } from '../../../../../core/feature-manifest';
+import { html } from '../../../../../kit/templates';
+import { profileIcon } from '../../../profile-icons';
+import type { ProfileEditScope } from '../../profile-edit-controller';
+import { template as coverImages } from '../../templates/cover-images-template';
+import { template as profileForm } from '../../templates/profile-edit-template';
+import '../../profile-edit.css';
+
+// The web site's profile editor: close (form slide) or back (cover slide), the title and "SAVE" in the header.
+
+export const components = ['cardProfileHeader', 'imageCollection'] as const satisfies readonly ComponentName[];
+
+export function template(scope: ProfileEditScope): TemplateResult {
+  return html`<div class="profile-edit profile-edit--web">
+    <div class="profile-edit-header">
+      ${
+        scope.isFormSlide
+          ? html`<button type="button" class="profile-edit-close" aria-label="Close" @click=${() => scope.dismiss()}>
+              ${profileIcon('close')}
+            </button>`
+          : html`<button type="button" class="profile-edit-close" aria-label="Back" @click=${() => scope.back()}>
+              ${profileIcon('chevronBack')}
+            </button>`
+      }
+      <h1 class="profile-edit-title">${scope.title}</h1>
+      <button type="button" class="profile-edit-save button-assertive" ?disabled=${!scope.loaded || scope.saving}
+        @click=${() => void scope.save()}>${scope.isFormSlide ? 'SAVE' : scope.buttonText}</button>
+    </div>
+    <div class="profile-edit-slides" data-slider="editProfileSlider">
+      ${scope.isFormSlide ? profileForm(scope) : coverImages(scope)}
+    </div>
+  </div>`;
+}
