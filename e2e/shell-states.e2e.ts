@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console';
 import { expect, test } from './test';
 
-// An address of each state opens it, on both pages. ("profile.collections", "profile.following" and
-// "profile.followers" share the pattern of "profile.recipes", which is installed first.)
+// An address of each state opens it, on both pages.
 
 const addresses: ReadonlyArray<readonly [state: string, path: string]> = [
   ['discover', '/'],
@@ -16,7 +15,10 @@ const addresses: ReadonlyArray<readonly [state: string, path: string]> = [
   ['recipe-comments', '/recipe/7/comments'],
   ['post', '/post/12/'],
   ['profile', '/profile/3'],
-  ['profile.recipes', '/profile/3/followers'],
+  ['profile.recipes', '/profile/3/recipes'],
+  ['profile.collections', '/profile/3/collections'],
+  ['profile.followers', '/profile/3/followers'],
+  ['profile.following', '/profile/3/following'],
   ['collection', '/collection/summer-salads/'],
   ['recipe', '/recipe/apple-pie'],
   ['profile-edit', '/profile-edit'],
@@ -59,11 +61,10 @@ test('an address of each state opens it', async ({ page }, info) => {
   expect(errors).toEqual([]);
 });
 
-test('the profile address of a tab shows the tab name as its parameter', async ({ page }, info) => {
+test('the profile address of a tab opens that tab', async ({ page }, info) => {
   await page.goto(info.project.name === 'native' ? '/#/profile/3/followers' : '/profile/3/followers');
-  const tab = activeView(page, 'profile.recipes');
-  await expect(tab).toBeVisible();
-  await expect(tab.locator('dd')).toHaveText(['3', 'followers']);
+  await expect(activeView(page, 'profile.followers')).toBeVisible();
+  await expect(page.locator('.kit-view[data-kit-state="profile.recipes"]')).toHaveCount(0);
 });
 
 test('an unknown path on the web page lands on "/"', async ({ page }, info) => {
