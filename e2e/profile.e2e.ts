@@ -264,7 +264,7 @@ test('a refused save keeps the form as typed and says why; an empty name is refu
 
   await editor.getByLabel('PROFILE NAME').pressSequentially('Anna the Baker');
   await save.click();
-  await expect(page.getByText('The content is too large. Please try with smaller image(s).')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please contact the development team')).toBeVisible();
   expect(sent).toBe(1);
   await expect(editor.getByLabel('PROFILE NAME')).toHaveValue('Anna the Baker');
   await page.screenshot({ path: shot(info, 'editor-refused') });

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../kit/scope';
 import type { EditUserRequest, ProfileDetailsRecord } from '../../../shared/user-records';
 import type { ProfileEditModel } from '../../../transform/profile-model-types';
-import { FILL_DELAY_MS, ProfileEditController, type ProfileEditScope } from './profile-edit-controller';
+import {
+  FILL_DELAY_MS,
+  ProfileEditController,
+  type ProfileEditScope,
+  saveFailureMessage,
+} from './profile-edit-controller';
 
 const stored: ProfileDetailsRecord = {
   userId: 1,
@@ -178,5 +183,15 @@ describe('ProfileEditController', () => {
     await page.fill();
     page.scope.dismiss();
     expect(page.go).toHaveBeenCalledWith('profile', { id: '1' });
+  });
+
+  it.each<[unknown, string]>([
+    [{ status: 409 }, 'EMAIL_ALREADY_EXISTS'],
+    [{ status: 413 }, 'ERROR_IMAGE_LARGE'],
+    [{ status: 400 }, 'ERROR_IMAGE_LARGE'],
+    [{ status: 500 }, 'SOMETHING_WENT_WRONG'],
+    [undefined, 'SOMETHING_WENT_WRONG'],
+  ])('a save refused with %o shows %s', (failure, messageId) => {
+    expect(saveFailureMessage(failure)).toBe(messageId);
   });
 });

@@ -80,13 +80,14 @@ function hasBlob(avatar: ProfileEditModel['avatar']): avatar is { blob: Blob; ur
 }
 
 /**
- * What a failed save shows: an e-mail that another account has, a failure without a reply body, or else (a
- * refused form, a picture too large) the picture message.
+ * What a failed save shows: an e-mail that another account has; a refused form or a picture too large; any
+ * other failure, a reply without a body among them.
  */
 export function saveFailureMessage(failure: unknown): string {
-  if (failure === undefined || failure === null) return 'SOMETHING_WENT_WRONG';
-  const status = (failure as { status?: unknown }).status;
-  return status === 409 ? 'EMAIL_ALREADY_EXISTS' : 'ERROR_IMAGE_LARGE';
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  if (status === 409) return 'EMAIL_ALREADY_EXISTS';
+  if (status === 400 || status === 413) return 'ERROR_IMAGE_LARGE';
+  return 'SOMETHING_WENT_WRONG';
 }
 
 /**
