@@ -30,7 +30,7 @@ const toModel = (r: ProfileDetailsRecord): ProfileEditModel => ({
   coverImage: r.coverImageUrl || 'img/cover_placeholder.svg',
 });
 
-function open(options: { dialog?: boolean; loginType?: string } = {}) {
+function open(options: { dialog?: boolean; loginType?: string; recover?: () => Promise<unknown> } = {}) {
   const root = new Scope() as ProfileEditScope;
   root.userId = '1';
   const scope = root.$new() as ProfileEditScope;
@@ -58,7 +58,7 @@ function open(options: { dialog?: boolean; loginType?: string } = {}) {
       getProfileDetails,
       getUserDefaultCoverImages: () => Promise.resolve({ coverImages: ['/storage_ms/d1.jpg', '/storage_ms/d2.jpg'] }),
       editUser,
-      recoverPassword: vi.fn(() => Promise.resolve()),
+      recoverPassword: vi.fn(options.recover ?? (() => Promise.resolve())),
       getLoginType: () => options.loginType ?? 'local',
       getUser: () => ({ id: '1', email: storage.get('email') ?? 'ana@example.com' }),
     },
@@ -194,4 +194,20 @@ describe('ProfileEditController', () => {
   ])('a save refused with %o shows %s', (failure, messageId) => {
     expect(saveFailureMessage(failure)).toBe(messageId);
   });
+
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['sent', () => Promise.resolve({}), 'CHANGE_PASSWORD', true],
+    ['refused as 400', () => Promise.reject({ status: 400 }), 'PASSWORD_MESSAGE', false],
+    ['failed otherwise', () => Promise.reject({ status: 500 }), 'ERROR_CHANGE_PASSWORD', false],
+  ])(
+    'a password-change mail %s shows %s; the dialog closes only after a sent one',
+    async (_n, recover, messageId, closes) => {
+      const page = open({ recover });
+      await page.fill();
+      await page.scope.showChangePassword();
+      expect(page.dialogs.notificationPopup).toHaveBeenCalledWith(messageId);
+      expect(page.close).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(page.dialogs.hideLoading).toHaveBeenCalled();
+    },
+  );
 });
