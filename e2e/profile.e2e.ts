@@ -105,6 +105,11 @@ test("a member's own profile and another member's show their header, counters an
   await expectTabShown(page, 'profile.collections');
   await page.screenshot({ path: shot(info, 'other-collections'), fullPage: isWeb(info) });
 
+  if (!isWeb(info)) {
+    // The app's own back control over another member's cover leads to the view before.
+    await profileView(page).locator('.profile-cover-icons').getByRole('button', { name: 'Back' }).click();
+    await expectTabShown(page, 'profile.following');
+  }
   if (isWeb(info)) {
     // The keyboard: a counter is a button that Enter opens.
     await counter(page, 'FOLLOWERS').focus();
@@ -147,6 +152,8 @@ test("a guest's follow on a profile leads to sign-up; the footer closed stays cl
     const scrollTo = (y: number) => page.evaluate((top) => window.scrollTo(0, top), y);
     await expect
       .poll(async () => {
+        // Each try scrolls anew, so that a scroll event fires even where the page was already down.
+        await scrollTo(0);
         await scrollTo(400);
         return footer.isVisible();
       })

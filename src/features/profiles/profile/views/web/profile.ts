@@ -1,5 +1,6 @@
 import { nothing, type TemplateResult } from 'lit';
 import type { ComponentName } from '../../../../../core/feature-manifest';
+import { kit } from '../../../../../kit/change-detection';
 import type { GestureHandle } from '../../../../../kit/gestures';
 import { gesture } from '../../../../../kit/gestures';
 import { html } from '../../../../../kit/templates';
@@ -13,7 +14,8 @@ import '../../profile.css';
 // and, for guests, the sign-up footer that shows once the page is scrolled down.
 
 function watchWindowScroll(scope: ProfileScope, win: Window = window): GestureHandle {
-  const onScroll = (): void => scope.onWebScroll(win.scrollY);
+  // A window event is outside the kit: it renders after the footer's flags change.
+  const onScroll = (): void => kit.run(() => scope.onWebScroll(win.scrollY));
   win.addEventListener('scroll', onScroll, { passive: true });
   return {
     enable: () => {},
