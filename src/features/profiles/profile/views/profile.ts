@@ -1,6 +1,6 @@
 import { nothing, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import type { ComponentName } from '../../../../core/feature-manifest';
+import { styleProps } from '../../../../kit/style-props';
 import { html } from '../../../../kit/templates';
 import { defineFeedElements } from '../../../../ui/screen/feed-elements';
 import { template as createMenu } from '../../../../ui/screen/templates/create-menu';
@@ -31,9 +31,9 @@ export function template(scope: ProfileScope): TemplateResult {
   const mine = profile?.isMyProfile === true;
   const ids = scope.ids;
   return html`<div class="profile-page profile-page--app ion-content-scroll-host" @scroll=${() => scope.checkScroll()}>
-    <div id=${ids['header-icons']} class="profile-strip" ?inert=${scope.cover.iconsTop <= -45} style=${styleMap({ transform: `translateY(${scope.cover.iconsTop}px)` })}>
+    <div id=${ids['header-icons']} class="profile-strip" ?inert=${scope.cover.iconsTop <= -45} ${styleProps({ transform: `translateY(${scope.cover.iconsTop}px)` })}>
       ${mine ? nothing : html`<button type="button" class="profile-icon-button" aria-label="Back" @click=${() => scope.back()}>${profileIcon('chevronBack')}</button>`}
-      <span id=${ids['header-title']} class="profile-strip__title" style=${styleMap({ transform: `translateY(${scope.titleTop}px)` })}
+      <span id=${ids['header-title']} class="profile-strip__title" ${styleProps({ transform: `translateY(${scope.titleTop}px)` })}
         >${profile?.title ?? ''}</span
       >
       <span class="profile-strip__end">
@@ -46,10 +46,10 @@ export function template(scope: ProfileScope): TemplateResult {
       </span>
     </div>
     <div id=${ids['profile-content']} class="profile-head">
-      <div id=${ids['cover-image']} class="profile-cover-shade" style=${styleMap({ '--profile-cover-opacity': String(scope.cover.opacity) })}>
+      <div id=${ids['cover-image']} class="profile-cover-shade" ${styleProps({ '--profile-cover-opacity': String(scope.cover.opacity) })}>
         ${headerCard(scope)}
       </div>
-      <div id=${ids['cover-icons']} class="profile-cover-icons" style=${styleMap({ opacity: String(scope.cover.opacity) })}>
+      <div id=${ids['cover-icons']} class="profile-cover-icons" ${styleProps({ opacity: String(scope.cover.opacity) })}>
         ${profile ? coverIcons(scope, mine) : nothing}
       </div>
       <h1 id=${ids['profile-title']} class="profile-sr-only">${profile?.title ?? 'Profile'}</h1>
