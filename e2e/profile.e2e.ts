@@ -117,6 +117,16 @@ test("a member's own profile and another member's show their header, counters an
     await expectTabShown(page, 'profile.followers');
   }
   expect(await axe(page, '.kit-view[data-kit-state="profile"][data-kit-view-status="active"]')).toEqual([]);
+
+  // Another member's more-actions: reporting the profile, after a confirmation.
+  await profileView(page).getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('button', { name: 'Report inappropriate content' }).click();
+  await expect(page.getByText('Are you sure you want to report this content as inappropriate?')).toBeVisible();
+  await page.screenshot({ path: shot(info, 'report-confirm') });
+  const reported = page.waitForResponse((r) => r.url().endsWith('/report/inappropriate'));
+  await page.getByRole('button', { name: 'YES, PLEASE' }).click();
+  expect((await reported).ok()).toBe(true);
+  await expect(page.getByText('REPORT SENT')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
