@@ -210,4 +210,12 @@ describe('ProfileEditController', () => {
       expect(page.dialogs.hideLoading).toHaveBeenCalled();
     },
   );
+
+  it('closed before the form fills, it asks for nothing and leaves no overlay', async () => {
+    const page = open();
+    page.scope.$destroy();
+    await page.fill();
+    expect(page.getProfileDetails).not.toHaveBeenCalled();
+    expect(page.dialogs.hideLoading).toHaveBeenCalledTimes(1);
+  });
 });

@@ -144,7 +144,15 @@ export class ProfileEditController {
     scope.dismiss = () => this.leave();
 
     dialogService.showLoading(true);
-    scope.$timeout(() => this.fill(), FILL_DELAY_MS);
+    let filled = false;
+    scope.$timeout(() => {
+      filled = true;
+      this.fill();
+    }, FILL_DELAY_MS);
+    // Closed before the form filled: the overlay shown for the fill must not stay over the page.
+    scope.$on('$destroy', () => {
+      if (!filled) dialogService.hideLoading();
+    });
   }
 
   private fill(): void {
