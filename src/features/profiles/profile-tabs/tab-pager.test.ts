@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabPager, tabPageSize } from './tab-pager';
 
 /** A list of `total` numbered records served page by page, each request kept until the test settles it. */
@@ -31,6 +31,11 @@ const pagerOf = (total: number, size: number, firstPageEnds = false) => {
   const pager = new TabPager<number, number>({ fetch: s.fetch, build: (r) => [...r], size, firstPageEnds });
   return { ...s, pager };
 };
+
+// A failed page is written to the console; the tests below fail some on purpose.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 describe('a profile tab’s pages', () => {
   it.each([
