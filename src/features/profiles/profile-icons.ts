@@ -1,11 +1,5 @@
 import { basketOutline, chevronBack, close, createOutline } from 'ionicons/icons';
-import { icon } from '../../kit/icons';
+import { iconSet } from '../../kit/icons';
 
-// The icons of the profile page, by name.
-const ICONS = { basketOutline, chevronBack, close, createOutline };
-
-export type ProfileIconName = keyof typeof ICONS;
-
-export function profileIcon(name: ProfileIconName, extraClass = '') {
-  return icon(ICONS[name], extraClass ? `profile-icon ${extraClass}` : 'profile-icon');
-}
+// The icons of the profile page and the profile editor, by name.
+export const profileIcon = iconSet('profile-icon', { basketOutline, chevronBack, close, createOutline });

@@ -1,4 +1,5 @@
 import type { DialogScope } from '../../../core/dialog/dialog-scope';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { RecordId } from '../../../shared/user-records';
 
 export interface MoreOptionsModel {
@@ -24,8 +25,6 @@ interface Navigation {
   go(name: string, params?: Record<string, unknown>): Promise<unknown>;
 }
 
-const ignore = (): void => {};
-
 /**
  * The person's more-options popover: the people they follow, their posts and their activity. Posts and
  * activity lead to the newsfeed, the one screen that lists them.
@@ -37,7 +36,7 @@ export class MoreOptionsController {
     const profile = scope.model?.profile ?? {};
     const go = (name: string, params?: Record<string, unknown>): void => {
       scope.close();
-      void state.go(name, params).catch(ignore);
+      ignoreFailure(state.go(name, params));
     };
     scope.entries = [
       {

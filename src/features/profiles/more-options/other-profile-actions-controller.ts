@@ -1,4 +1,5 @@
 import type { DialogScope } from '../../../core/dialog/dialog-scope';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 
 export interface OtherProfileActionsScope extends DialogScope {
   report(): Promise<void>;
@@ -12,8 +13,6 @@ interface Confirmations {
   confirmPopup(titleId: string, messageId: string): Promise<boolean>;
   notificationPopup(messageId: string | null, text?: string): Promise<void>;
 }
-
-const ignore = (): void => {};
 
 /** The message that goes to the moderators: which profile was reported. */
 export function reportMessage(profileId: unknown): string {
@@ -39,10 +38,10 @@ export class OtherProfileActionsController {
         await userService.reportInappropriate(reportMessage(profileId));
       } catch (failure) {
         console.error(failure);
-        void dialogService.notificationPopup('SOMETHING_WENT_WRONG').catch(ignore);
+        ignoreFailure(dialogService.notificationPopup('SOMETHING_WENT_WRONG'));
         return;
       }
-      void dialogService.notificationPopup('REPORT_TITLE').catch(ignore);
+      ignoreFailure(dialogService.notificationPopup('REPORT_TITLE'));
     };
   }
 }

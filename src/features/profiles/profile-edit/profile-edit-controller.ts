@@ -3,6 +3,7 @@ import type { DialogMembers } from '../../../core/dialog/dialog-scope';
 import { type SharedScope, takeUser } from '../../../core/session/shared-scope';
 import type { Scope } from '../../../kit/scope';
 import type { KitStorage } from '../../../kit/storage';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type {
   CoverImagesRecord,
   EditUserRequest,
@@ -72,8 +73,6 @@ interface History {
   backView(): unknown;
   goBack(): Promise<unknown>;
 }
-
-const ignore = (): void => {};
 
 function hasBlob(avatar: ProfileEditModel['avatar']): avatar is { blob: Blob; url: string } {
   return typeof avatar === 'object' && avatar !== null && avatar.blob instanceof Blob;
@@ -162,7 +161,7 @@ export class ProfileEditController {
       // Nobody is signed in: there is no profile to edit.
       this.dialogService.hideLoading();
       if (typeof scope.close === 'function') scope.close();
-      else void this.state.go('register', { p: true }).catch(ignore);
+      else ignoreFailure(this.state.go('register', { p: true }));
       return;
     }
     this.userService.getProfileDetails(userId).then(
@@ -175,7 +174,7 @@ export class ProfileEditController {
       },
       (failure: unknown) => {
         console.error(failure);
-        if (!scope.$destroyed) void this.dialogService.notificationPopup('SOMETHING_WENT_WRONG').catch(ignore);
+        if (!scope.$destroyed) ignoreFailure(this.dialogService.notificationPopup('SOMETHING_WENT_WRONG'));
       },
     );
     this.userService.getUserDefaultCoverImages().then(
@@ -237,8 +236,9 @@ export class ProfileEditController {
     }
     const problem = formProblem(profile, (date) => this.logicService.checkYears(date));
     if (problem) {
-      if (problem.kind === 'notification') await this.dialogService.notificationPopup(problem.messageId).catch(ignore);
-      else await this.dialogService.simplePopup(problem.titleId, problem.messageId).catch(ignore);
+      if (problem.kind === 'notification')
+        await this.dialogService.notificationPopup(problem.messageId).catch(() => {});
+      else await this.dialogService.simplePopup(problem.titleId, problem.messageId).catch(() => {});
       return;
     }
     const cover = coverFields(this.coverOpened ? profile.coverImage : []);
@@ -252,7 +252,7 @@ export class ProfileEditController {
       // The form stays as typed, so the member can change what the server refused and save again.
       scope.saving = false;
       this.dialogService.hideLoading();
-      void this.dialogService.notificationPopup(saveFailureMessage(failure)).catch(ignore);
+      ignoreFailure(this.dialogService.notificationPopup(saveFailureMessage(failure)));
       return;
     }
     scope.saving = false;
@@ -295,10 +295,10 @@ export class ProfileEditController {
     } catch (failure) {
       dialogs.hideLoading();
       const status = (failure as { status?: unknown } | null | undefined)?.status;
-      void dialogs.notificationPopup(status === 400 ? 'PASSWORD_MESSAGE' : 'ERROR_CHANGE_PASSWORD').catch(ignore);
+      ignoreFailure(dialogs.notificationPopup(status === 400 ? 'PASSWORD_MESSAGE' : 'ERROR_CHANGE_PASSWORD'));
       return;
     }
-    await dialogs.notificationPopup('CHANGE_PASSWORD').catch(ignore);
+    await dialogs.notificationPopup('CHANGE_PASSWORD').catch(() => {});
     dialogs.hideLoading();
     this.leave();
   }
@@ -310,8 +310,8 @@ export class ProfileEditController {
       scope.close();
       return;
     }
-    if (this.history.backView()) void this.history.goBack().catch(ignore);
-    else void this.state.go('profile', { id: this.userService.getUser().id ?? scope.userId }).catch(ignore);
+    if (this.history.backView()) ignoreFailure(this.history.goBack());
+    else ignoreFailure(this.state.go('profile', { id: this.userService.getUser().id ?? scope.userId }));
   }
 }
 

@@ -5,6 +5,7 @@ import { STATE_CHANGE_SUCCESS, type StateParams } from '../../../kit/router/stat
 import { VIEW_AFTER_LEAVE, VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
 import type { ScopeEvent } from '../../../kit/scope';
 import type { KitStorage } from '../../../kit/storage';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { ProfileRecord, RecordId } from '../../../shared/user-records';
 import type { ProfileDetailsModel } from '../../../transform/profile-model-types';
 import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope } from '../../../ui/screen/create-menu';
@@ -81,7 +82,8 @@ interface History {
 /** The element lookups of the collapsing header; the document in the browser. */
 export type ElementLookup = (id: string) => Pick<Element, 'getBoundingClientRect'> | null;
 
-const ignore = (): void => {};
+/** A guest's follow rejects after sending them to sign up: the counters stay. */
+const noFollow = (): void => {};
 
 /** The tab states by the counter that opens them. */
 const TAB_LABELS: Readonly<Record<string, CounterLabel>> = {
@@ -145,7 +147,7 @@ export class ProfileController {
     scope.toggleFollow = () => this.toggleFollow();
     scope.edit = () => this.settle(dialogService.profileEdit());
     scope.shoppingList = () => this.settle(dialogService.shoppingListModal());
-    scope.back = () => void history.goBack().catch(ignore);
+    scope.back = () => ignoreFailure(history.goBack());
     scope.changeTab = (cell) => this.selectTab(cell.subtitle as CounterLabel);
     scope.checkScroll = () => this.checkScroll();
     scope.showFooter = () => {
@@ -169,7 +171,7 @@ export class ProfileController {
       });
     }
     scope.$on('user-profile:edited', () => void this.load());
-    scope.$on('user:loggedOut', () => void state.go('discover').catch(ignore));
+    scope.$on('user:loggedOut', () => ignoreFailure(state.go('discover')));
 
     scope.$on(VIEW_BEFORE_ENTER, (event: ScopeEvent) => {
       if (event.targetScope !== scope) return;
@@ -197,9 +199,9 @@ export class ProfileController {
   }
 
   private openFirstTab(id: unknown): void {
-    void this.state
-      .go('profile.recipes', { id: id ?? this.scope.profileId, selected: 'recipes' }, { location: false })
-      .catch(ignore);
+    ignoreFailure(
+      this.state.go('profile.recipes', { id: id ?? this.scope.profileId, selected: 'recipes' }, { location: false }),
+    );
   }
 
   /** Loads the header; only the latest reply is shown, and a failed one changes nothing. */
@@ -234,7 +236,7 @@ export class ProfileController {
       // The toggle settles either way; only a changed follow state is a follow or an unfollow that went through.
       const after = profile.isFollowing === true;
       if (after !== before) moveCounter(profile.stats, 'FOLLOWERS', after ? 1 : -1);
-    }, ignore);
+    }, noFollow);
   }
 
   private checkScroll(): void {
@@ -253,9 +255,12 @@ export class ProfileController {
   }
 
   private settle(opening: Promise<unknown>): Promise<void> {
-    return opening.then(ignore, (error: unknown) => {
-      if (error instanceof Error) console.error(error);
-    });
+    return opening.then(
+      () => undefined,
+      (error: unknown) => {
+        if (error instanceof Error) console.error(error);
+      },
+    );
   }
 }
 
