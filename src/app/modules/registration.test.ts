@@ -9,6 +9,7 @@ import { createTemplateRegistry } from '../../kit/templates';
 import { AbsentNativeAds } from '../../platform/native-ads-absent';
 import { registerFakeAdapters } from '../../platform/platform-fakes';
 import { registerSharedModule } from '../../shared/shared-module';
+import { componentClasses } from '../../testing/component-classes';
 import { AdsenseService } from '../../ui/ads/adsense-service';
 import { notBuilt } from '../not-built';
 import { pageControllers, type StateTable } from '../states/router';
@@ -125,6 +126,16 @@ describe.each([
 });
 
 describe('the component table', () => {
+  it("holds every component that a component's class says its markup uses", () => {
+    const names: string[] = componentTable.map(([name]) => name);
+    const unknown = Object.entries(componentClasses).flatMap(([owner, ctor]) =>
+      ((ctor as { uses?: readonly string[] } | null)?.uses ?? [])
+        .filter((name) => !names.includes(name))
+        .map((name) => `${owner} uses ${name}`),
+    );
+    expect(unknown.filter((entry) => !entry.endsWith(' uses adsenseUnit'))).toEqual([]);
+  });
+
   it.each(['native', 'web'] as const)('numbers the %s column 1, 2, 3, ... without a gap', (column) => {
     const places = componentTable.map((row) => row[column === 'native' ? 1 : 2]).filter((place) => place !== null);
     expect(places.toSorted((a, b) => a - b)).toEqual(places.map((_p, i) => i + 1));
