@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkStrength, checkYears, hasDistinctProperty, MINIMUM_AGE_MS } from './checks';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ageOn, checkStrength, checkYears, daysInMonth, hasDistinctProperty, isEmail } from './checks';
 
 describe('checkStrength', () => {
   it.each([
@@ -16,35 +16,70 @@ describe('checkStrength', () => {
 });
 
 describe('checkYears', () => {
+  // A fixed clock in a zone with daylight saving: the rule reads calendar dates, never milliseconds.
   const zone = process.env.TZ;
-  // Around a daylight-saving change in a zone that is not UTC: the check is pure milliseconds.
-  const now = new Date('2026-03-29T01:30:00Z');
-
   beforeEach(() => {
     process.env.TZ = 'Europe/Berlin';
-    vi.useFakeTimers();
-    vi.setSystemTime(now);
   });
   afterEach(() => {
-    vi.useRealTimers();
     process.env.TZ = zone;
   });
 
-  it.each([
-    [new Date(now.getTime() - MINIMUM_AGE_MS), true],
-    [new Date(now.getTime() - MINIMUM_AGE_MS + 1), false],
-    [now.getTime() - MINIMUM_AGE_MS - 1, true],
-    [new Date(now.getTime() - MINIMUM_AGE_MS).toISOString(), true],
-    [null, false],
-    ['not a date', false],
-  ])('%j gives %s', (date, old) => {
-    expect(checkYears(date)).toBe(old);
-  });
+  type Day = [year: number, month: number, day: number, hour?: number];
+  const local = ([year, month, day, hour = 10]: Day) => new Date(year, month, day, hour);
 
-  it('reads local birthdays in the zone of the device', () => {
-    // Thirteen calendar years here hold three leap days: 4748 days, just short of the limit of 4748.15.
-    expect(checkYears(new Date(2013, 2, 28))).toBe(true);
-    expect(checkYears(new Date(2013, 2, 29))).toBe(false);
+  // Dates are made inside the test, in the zone set for it.
+  it.each<[string, Day | string | null, Day, boolean]>([
+    ['the 13th birthday, just after midnight', [2013, 2, 29], [2026, 2, 29, 0], true],
+    ['a day short of 13, late in the evening', [2013, 2, 30], [2026, 2, 29, 23], false],
+    ['born on a leap day, 28 February of a common year', [2012, 1, 29], [2025, 1, 28], false],
+    ['born on a leap day, 1 March of a common year', [2012, 1, 29], [2025, 2, 1], true],
+    ['born on a leap day, 28 February 13 years on', [2004, 1, 29], [2017, 1, 28], false],
+    ['born 28 February, on a leap day', [2003, 1, 28], [2016, 1, 29], true],
+    ['a date field value', '2013-03-29', [2026, 2, 29], true],
+    ['a date field value a day late', '2013-03-30', [2026, 2, 29], false],
+    ['ten years', [2016, 0, 1], [2026, 0, 1], false],
+    ['no date', null, [2026, 0, 1], false],
+    ['an unreadable text', 'not a date', [2026, 0, 1], false],
+  ])('%s', (_case, birth, today, old) => {
+    const born = Array.isArray(birth) ? local(birth) : birth;
+    expect(checkYears(born, local(today).getTime())).toBe(old);
+  });
+});
+
+describe('ageOn', () => {
+  it('counts whole calendar years', () => {
+    expect(ageOn(new Date(2000, 5, 15), new Date(2026, 5, 14))).toBe(25);
+    expect(ageOn(new Date(2000, 5, 15), new Date(2026, 5, 15))).toBe(26);
+  });
+});
+
+describe('isEmail', () => {
+  it.each([
+    ['anna@dishory.test', true],
+    ['a.b@mail.example.co', true],
+    ['anna@dishory.t', false], // one character after the last dot
+    ['anna@dishory', false], // no dot after the at-sign
+    ['anna@.te', false], // nothing between the at-sign and the dot
+    ['an na@dishory.test', false],
+    ['anna@@dishory.test', false],
+    ['@dishory.test', false],
+    ['', false],
+  ])('%j gives %s', (text, valid) => {
+    expect(isEmail(text)).toBe(valid);
+  });
+});
+
+describe('daysInMonth', () => {
+  it.each([
+    [2024, 1, 29],
+    [2025, 1, 28],
+    [1900, 1, 28], // a century year that is no leap year
+    [2000, 1, 29],
+    [2025, 3, 30],
+    [2025, 11, 31],
+  ])('%i, month %i: %i days', (year, month, days) => {
+    expect(daysInMonth(year, month)).toBe(days);
   });
 });
 
