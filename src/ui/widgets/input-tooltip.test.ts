@@ -24,9 +24,10 @@ describe('inputTooltip', () => {
 
   it('inserts one bubble before the field, 18 px above its top, and removes it again', () => {
     let show: unknown = 1;
+    let text = 'At least <6> characters';
     h.mount(
       () =>
-        html`<input-tooltip tooltip-text="At least <6> characters" .showTooltip=${show} triangle-class="down"
+        html`<input-tooltip tooltip-text=${text} .showTooltip=${show} triangle-class="down"
           ><input name="password"
         /></input-tooltip>`,
     );
@@ -43,8 +44,10 @@ describe('inputTooltip', () => {
     expect(field.getAttribute('aria-describedby')).toBe(bubble.id);
 
     show = 'true';
+    text = 'Taken';
     kit.flush();
     expect(wrapper.querySelectorAll('.input-tooltip__bubble')).toHaveLength(1);
+    expect(wrapper.querySelector('.input-tooltip__bubble')?.textContent).toBe('Taken');
     show = 'false';
     kit.flush();
     expect(wrapper.querySelector('.input-tooltip__bubble')).toBeNull();

@@ -60,6 +60,9 @@ export class InputTooltipDirective extends KitElement {
     if (!field) return;
     if (tooltipShown(this.showTooltip)) {
       this.bubble ??= this.makeBubble();
+      // The text may change while the bubble shows (a sign-up form has two messages for one field).
+      const text = this.bubble.querySelector('.input-tooltip__text');
+      if (text) text.textContent = this.option('tooltip-text');
       this.bubble.style.bottom = `${outerSize(field).height + TOOLTIP_GAP}px`;
       if (this.bubble.nextElementSibling !== field) field.before(this.bubble);
       field.setAttribute('aria-describedby', this.bubbleId);
