@@ -206,6 +206,26 @@ describe('confirmations', () => {
   });
 });
 
+describe('the wrong-password popup', () => {
+  it('offers the forgot-password action only when its flag is set, and broadcasts it', async () => {
+    const heard = vi.fn();
+    root.$on('user:forgotPass', () => heard());
+    void service.simplePopup('INVALID_EMAIL_TITLE', 'INVALID_EMAIL');
+    await settle();
+    expect(document.querySelector('.popup-forgot')).toBeNull();
+    button('OK')?.click();
+    await settle();
+    void service.simplePopup('INVALID_PASS_TITLE', 'INVALID_PASS', true);
+    await settle();
+    const forgot = document.querySelector<HTMLButtonElement>('.popup-forgot');
+    expect(forgot?.textContent?.trim()).toBe('Forgot your password?');
+    forgot?.click();
+    await settle();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(openPopups()).toHaveLength(0);
+  });
+});
+
 describe('input popup', () => {
   it('shows its title, the message and the number field, and answers the value at OK', async () => {
     const input = track(service.inputPopup('CHOOSE_INGREDIENT_AMOUNT_TITLE', 'CHOOSE_INGREDIENT_AMOUNT', 4, 2));
