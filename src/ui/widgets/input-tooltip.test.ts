@@ -53,4 +53,15 @@ describe('inputTooltip', () => {
     expect(wrapper.querySelector('.input-tooltip__bubble')).toBeNull();
     expect(field.hasAttribute('aria-describedby')).toBe(false);
   });
+
+  it('shows the bubble when the host sets the flag after the tooltip has rendered', async () => {
+    h.mount(() => html`<input-tooltip tooltip-text="Taken"><input name="email" /></input-tooltip>`);
+    const wrapper = h.container.querySelector('input-tooltip') as HTMLElement & {
+      showTooltip: unknown;
+      updateComplete: Promise<boolean>;
+    };
+    wrapper.showTooltip = true;
+    await wrapper.updateComplete;
+    expect(wrapper.querySelector('.input-tooltip__bubble')?.textContent).toBe('Taken');
+  });
 });

@@ -22,8 +22,10 @@ function addClasses(el: Element, classes: string): void {
  */
 export class InputTooltipDirective extends KitElement {
   static override requiresModel = false;
+  // The host sets it in its own render, which may come after this element's turn in the same kit render.
+  static override properties = { ...KitElement.properties, showTooltip: { attribute: false } };
 
-  showTooltip?: unknown;
+  declare showTooltip?: unknown;
   private bubble: HTMLElement | undefined;
   private readonly bubbleId = `input-tooltip-${nextTooltipId++}`;
 
