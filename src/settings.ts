@@ -14,6 +14,12 @@ function setting(name: string, fallback: string): string {
   return value === undefined ? fallback : value;
 }
 
+function localSocialLogins(): boolean {
+  const chosen = env.VITE_LOCAL_SOCIAL_LOGINS;
+  if (chosen !== undefined) return chosen === 'true';
+  return setting('FACEBOOK_APP_ID', '') === '' && setting('GOOGLE_SIGNIN_CLIENT_ID', '') === '';
+}
+
 export const settings = {
   /**
    * The API root a page starts with: it seeds the stored base address and prefixes picture addresses.
@@ -59,6 +65,11 @@ export const settings = {
   /** Google sign-in OAuth client id and the Google Identity Services script. */
   googleSigninClientId: setting('GOOGLE_SIGNIN_CLIENT_ID', ''),
   googleIdentityScript: setting('GOOGLE_IDENTITY_SCRIPT', 'https://accounts.google.com/gsi/client'),
+  /**
+   * Facebook and Google sign-in against the stand-in back end ("true" or "false"); unset, on only while neither
+   * the Facebook app id nor the Google client id is set, as in local runs.
+   */
+  localSocialLogins: localSocialLogins(),
   /** Facebook conversion pixel: its id (sixteen digits) and the endpoint that serves "/tr". */
   facebookPixelId: setting('FACEBOOK_PIXEL_ID', ''),
   facebookPixelEndpoint: setting('FACEBOOK_PIXEL_ENDPOINT', 'https://www.facebook.com'),

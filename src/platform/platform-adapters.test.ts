@@ -2,8 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createInjector, createModule } from '../kit/module';
 import { FakeEngagementSdk } from './engagement-sdk-fake';
+import type { FacebookSdk } from './facebook-sdk';
 import { platformAdapterNames, registerPlatformAdapters } from './platform-adapters';
 import { registerFakeAdapters } from './platform-fakes';
+import { STAND_IN_FACEBOOK_TOKEN, StandInFacebookSdk, StandInGoogleSignIn } from './social-login-stand-ins';
 
 describe('registerPlatformAdapters', () => {
   it.each([true, false])('registers every adapter (fakes first: %s) without loading anything', (fakes) => {
@@ -15,6 +17,18 @@ describe('registerPlatformAdapters', () => {
     expect(injector.get('engagementSdk') instanceof FakeEngagementSdk).toBe(fakes);
     // Settings are empty here, so every real adapter counts as absent and no script is added.
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('signs in with Facebook and Google against the stand-in on request, below the fakes of a test', async () => {
+    const local = createInjector([registerPlatformAdapters(createModule('local'), { localSocialLogins: true })]);
+    const facebook = local.get<FacebookSdk>('facebookSdk');
+    expect(facebook).toBeInstanceOf(StandInFacebookSdk);
+    expect((await facebook.login(['email'])).authResponse?.accessToken).toBe(STAND_IN_FACEBOOK_TOKEN);
+    expect(local.get('googleSignIn')).toBeInstanceOf(StandInGoogleSignIn);
+    const tested = createModule('tested');
+    registerFakeAdapters(tested);
+    const faked = createInjector([registerPlatformAdapters(tested, { localSocialLogins: true })]);
+    expect(faked.get('facebookSdk')).not.toBeInstanceOf(StandInFacebookSdk);
   });
 
   it('gives absent real adapters that throw or reject instead of calling out', async () => {

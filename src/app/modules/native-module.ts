@@ -11,6 +11,7 @@ import { createModule, type Module } from '../../kit/module';
 import type { BuildPlatform } from '../../platform/build-platform';
 import { CapacitorDevicePlugins } from '../../platform/device-plugins-capacitor';
 import { registerPlatformAdapters } from '../../platform/platform-adapters';
+import { settings } from '../../settings';
 import { SHARED_MODULE } from '../../shared/shared-module';
 import { registerAdSlots } from '../../ui/ads/ads-registration';
 import { AppController } from '../frame/app-controller';
@@ -55,7 +56,7 @@ export function createNativeModule({ buildPlatform, adapters }: AppModuleOptions
   // What the module depends on besides the kit and the shared library: the outside services, the device
   // plugins and the ad slots.
   adapters?.(app);
-  registerPlatformAdapters(app);
+  registerPlatformAdapters(app, { localSocialLogins: settings.localSocialLogins });
   app.service('devicePlugins', CapacitorDevicePlugins);
   registerAdSlots(app, buildPlatform);
   registerComponents(app, 'native', componentLoaders);

@@ -8,6 +8,7 @@ import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
 import { createModule } from '../../kit/module';
 import { registerPlatformAdapters } from '../../platform/platform-adapters';
+import { settings } from '../../settings';
 import { SHARED_MODULE } from '../../shared/shared-module';
 import { registerAdSlots } from '../../ui/ads/ads-registration';
 import { Drawer } from '../frame/drawer';
@@ -41,7 +42,7 @@ export function createWebModule({ adapters }: Pick<AppModuleOptions, 'adapters'>
   // What the module depends on besides the kit and the shared library: the outside services, the ad slots and
   // the side drawer with its controller.
   adapters?.(app);
-  registerPlatformAdapters(app);
+  registerPlatformAdapters(app, { localSocialLogins: settings.localSocialLogins });
   registerAdSlots(app, 'web');
   Drawer.register(app);
   registerComponents(app, 'web', componentLoaders);
