@@ -24,7 +24,11 @@ export function logEvent(stats: EventLog, type: EventTypes, data: EventData = {}
   }
 }
 
-/** The page-level controllers mark the frame as signed in on this event. */
-export function announceLogin(rootScope: Pick<Scope, '$broadcast'>): void {
+/**
+ * The page-level controllers mark the frame as signed in on this event. The typed password is dropped first: the
+ * screens stay in the view cache, where it must not wait for the next person at the device.
+ */
+export function announceLogin(rootScope: Pick<Scope, '$broadcast'>, typed?: { password: string }): void {
+  if (typed) typed.password = '';
   rootScope.$broadcast('user:loggedInn', {});
 }

@@ -102,7 +102,7 @@ export class LoginSignupController {
     }
     announceProfile(this.engagement, reply);
     logEvent(this.stats, EventTypes.LoginWithEmail, { email });
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     this.scope.close();
     this.dialogs.hideLoading();
     this.pixels.loginPixels();
@@ -119,7 +119,7 @@ export class LoginSignupController {
     }
     this.dialogs.hideLoading();
     announceProfile(this.engagement, reply);
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     this.scope.close();
     logEvent(this.stats, EventTypes.LoginWithFacebook, { email: reply.email });
     this.pixels.finishRegisterPixels();

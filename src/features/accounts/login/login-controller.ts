@@ -110,7 +110,7 @@ export class LoginController {
 
   private signedIn(reply: ProfileDetailsRecord): void {
     announceProfile(this.engagement, reply);
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
   }
 
   private async login(): Promise<void> {

@@ -138,7 +138,7 @@ export class RegisterEmailController {
     this.engagement.changeAppboyUser(reply.userId);
     this.engagement.updateAppboyUser(name, '', birthday, email, '', reply.imageUrl);
     logEvent(this.stats, EventTypes.AccountCreationEmail, { email });
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     this.pixels.finishRegisterPixels();
     scope.slide = 2;
     this.dialogs.hideLoading();

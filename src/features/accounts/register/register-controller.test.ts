@@ -84,6 +84,8 @@ describe('the sign-up screen', () => {
       PROFILE.imageUrl,
     );
     expect(stats.logEvent).toHaveBeenCalledWith(EventTypes.LoginWithEmail, { email: 'anna@dishory.test' });
+    // The cached screen keeps no password for the next person.
+    expect(scope.model).toMatchObject({ email: 'anna@dishory.test', password: '' });
   });
 
   it.each([

@@ -326,7 +326,7 @@ export class RegisterController {
     this.engagement.changeAppboyUser(reply.userId);
     this.engagement.updateAppboyUser(name, null, birthday, email, null, reply.imageUrl);
     logEvent(this.stats, EventTypes.AccountCreationEmail, { email });
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     this.dialogs.hideLoading();
     scope.backSlide = BACK.started;
     this.pixels.finishRegisterPixels();
@@ -345,7 +345,7 @@ export class RegisterController {
     }
     announceProfile(this.engagement, reply);
     logEvent(this.stats, EventTypes.LoginWithEmail, { email });
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     this.goTo(this.rootScope.getState?.('discover') ?? 'discover');
     this.dialogs.hideLoading();
     this.pixels.loginPixels();
@@ -367,7 +367,7 @@ export class RegisterController {
     } else {
       logEvent(this.stats, EventTypes.LoginWithFacebook, { email: reply.email });
     }
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     const landing = facebookLanding({
       fromLogin: scope.fromLogin,
       isWeb: scope.isWeb === true,
@@ -400,7 +400,7 @@ export class RegisterController {
     const event = this.scope.type === 'login' ? EventTypes.LoginWithGoogle : EventTypes.AccountCreationGoogle;
     logEvent(this.stats, event, { email: reply.email });
     this.pixels.finishRegisterPixels();
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     this.goTo('discover');
   }
 

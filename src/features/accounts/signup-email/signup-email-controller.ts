@@ -197,7 +197,7 @@ export class SignupEmailController {
     this.engagement.changeAppboyUser(reply.userId);
     this.engagement.updateAppboyUser(name, null, birthday, email, gender, reply.imageUrl);
     logEvent(this.stats, EventTypes.AccountCreationEmail, { email });
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
     scope.slide = this.afterSignup;
     this.pixels.finishRegisterPixels();
     this.dialogs.hideLoading();
@@ -218,7 +218,7 @@ export class SignupEmailController {
     this.pixels.finishRegisterPixels();
     logEvent(this.stats, EventTypes.AccountCreationFacebook, { email: reply.email });
     logEvent(this.stats, EventTypes.fb_mobile_complete_registration, { email: reply.email });
-    announceLogin(this.rootScope);
+    announceLogin(this.rootScope, this.scope.model);
   }
 
   private async loadImage(picked: Blob | Blob[]): Promise<void> {
