@@ -145,6 +145,14 @@ test('a failed log-in request says so and keeps what was typed', async ({ page }
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await expect(activeSlide(screen).getByLabel('E-mail')).toHaveValue(ACCOUNTS.anna.email);
   expect(await page.evaluate(() => localStorage.getItem('accessKey'))).toBeNull();
+  // A burst of attempts that the server refuses says to wait.
+  await expect(popup(page)).toHaveCount(0, { timeout: 6_000 });
+  await page.unroute('**/logic_ms/user/auth/login');
+  await page.route('**/logic_ms/user/auth/login', (route) =>
+    route.fulfill({ status: 429, contentType: 'application/json', body: '{"message":"Too many requests"}' }),
+  );
+  await activeSlide(screen).getByLabel('Password').press('Enter');
+  await expect(popup(page).filter({ hasText: 'Too many attempts. Please wait a minute and try again.' })).toBeVisible();
 });
 
 test('a new visitor signs up by e-mail with a cropped picture and is signed in', async ({ page }, info) => {
