@@ -1,9 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { collectConsoleErrors } from './console';
 import { ACCOUNTS, logIn } from './session';
+import { expect, test } from './test';
 
 // Signing up and logging in against the stand-in back end: the sign-up card of the web site, the app's sign-up,
 // log-in and e-mail sign-up pages on the phone page, e-mail log-in with a reload, the wrong-password popup's way
