@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventTypes } from '../../../core/event-types';
-import { VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
+import { VIEW_AFTER_ENTER, VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
 import type { SignupRequest } from '../../../shared/user-records';
 import { type AccountFakes, accountFakes, PROFILE, refused, settle } from '../common/accounts.fixture';
 import { months } from '../common/birthday';
@@ -53,9 +53,11 @@ describe('the sign-up screen', () => {
     expect(open(accountFakes(), {}).scope.frontSlide).toBe(FRONT.signup);
   });
 
-  it('sends a signed-in user on to the discover feed, replacing the address', () => {
-    const { state } = open(accountFakes({ isLoggedIn: true }));
+  it('sends a signed-in user on to the discover feed, replacing the address, also after an overtaking navigation', () => {
+    const { state, scope } = open(accountFakes({ isLoggedIn: true }));
     expect(state.go).toHaveBeenCalledWith('discover', {}, { location: 'replace' });
+    scope.$broadcast(VIEW_AFTER_ENTER, { stateName: 'register', stateParams: {} });
+    expect(state.go).toHaveBeenCalledTimes(2);
   });
 
   it('logs in by e-mail: bookkeeping, the event, then the feed', async () => {

@@ -4,7 +4,7 @@ import type { DialogService } from '../../../core/dialog/dialog-service';
 import { EventTypes } from '../../../core/event-types';
 import type { SharedScope } from '../../../core/session/shared-scope';
 import type { StateParams } from '../../../kit/router/state-types';
-import { VIEW_BEFORE_ENTER, type ViewLifecycleData } from '../../../kit/router/view-events';
+import { VIEW_AFTER_ENTER, VIEW_BEFORE_ENTER, type ViewLifecycleData } from '../../../kit/router/view-events';
 import type { ScopeEvent } from '../../../kit/scope';
 import { checkYears, isEmail } from '../../../lib/checks';
 import type { ImageData } from '../../../lib/image-data';
@@ -239,6 +239,10 @@ export class RegisterController {
       if (event.targetScope !== scope) return;
       this.enter(data.stateParams);
     });
+    // A navigation that overtook the first redirect (the page's own start-up) must not leave a member here.
+    scope.$on(VIEW_AFTER_ENTER, (event: ScopeEvent) => {
+      if (event.targetScope === scope && this.signedIn()) this.leaveForFeed();
+    });
     if (!scope.isWebView) {
       scope.$timeout(() => {
         const hosts = scope.isWeb ? ['my-signin', 'my-signin2'] : ['my-signin'];
@@ -247,9 +251,17 @@ export class RegisterController {
     }
   }
 
+  private signedIn(): boolean {
+    return this.rootScope.isLoggedIn === true || this.rootScope.currentUser?.isLoggedIn() === true;
+  }
+
+  private leaveForFeed(): void {
+    ignore(this.state.go('discover', {}, { location: 'replace' }));
+  }
+
   private enter(params: StateParams): void {
-    if (this.rootScope.isLoggedIn) {
-      ignore(this.state.go('discover', {}, { location: 'replace' }));
+    if (this.signedIn()) {
+      this.leaveForFeed();
       return;
     }
     this.scope.toggle = false;
