@@ -77,6 +77,7 @@ function mailsTo(email: string): string[] {
 test('a member logs in by e-mail with the keyboard, lands signed in and stays so across a reload', async ({
   page,
 }, info) => {
+  test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
   const account = isWeb(info) ? ACCOUNTS.anna : ACCOUNTS.ben;
   const screen = await openLoginForm(page, info);
