@@ -162,8 +162,8 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
 
   const recipeFor = (value: string, viewer: Viewer) => visibleRecipe(store, value, viewer);
 
-  const ownRecipe = (user: UserEntity, recipeId: number): RecipeEntity => {
-    const recipe = store.recipes.get(recipeId);
+  const ownRecipe = (user: UserEntity, recipeId: number | string): RecipeEntity => {
+    const recipe = typeof recipeId === 'number' ? store.recipes.get(recipeId) : store.recipeBySlugOrId(recipeId);
     if (!recipe) throw notFound('Recipe');
     if (recipe.authorId !== user.id && !user.isAdmin) throw conflict('Only the author may change this recipe');
     return recipe;
@@ -277,9 +277,10 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     return done();
   });
 
+  // The recipe page names its recipe by the address's title slug or id.
   app.delete('/:recipeId', async (request) => {
     const user = memberOf(api, request);
-    const { recipeId } = paramsOf(request, object({ recipeId: id() }));
+    const { recipeId } = paramsOf(request, recipeIdParam);
     store.deleteRecipe(ownRecipe(user, recipeId).id);
     return done();
   });

@@ -165,4 +165,12 @@ describe('writes show on the next read', () => {
     expect((await server.api('DELETE', `/recipes/${created.body.id}`, { key: anna })).body).toEqual({ done: true });
     expect((await server.api('GET', `/recipes/public/get/${created.body.id}`)).status).toBe(404);
   });
+
+  it('deletes a recipe named by its title slug, as the recipe page names it', async () => {
+    const form = { name: 'Slug Soup', ingredients: '[]', steps: '[]' };
+    const created = await server.api('POST', '/recipes/create', { key: anna, body: form });
+    const { titleSlug } = (await server.api('GET', `/recipes/public/get/${created.body.id}`)).body;
+    expect((await server.api('DELETE', `/recipes/${titleSlug}`, { key: anna })).body).toEqual({ done: true });
+    expect((await server.api('GET', `/recipes/public/get/${titleSlug}`)).status).toBe(404);
+  });
 });
