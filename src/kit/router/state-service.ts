@@ -122,7 +122,9 @@ export class KitStateService {
     const urls = this.router.urlService;
     // The address bar may already show it (a link followed by the browser itself): go there all the same.
     if (urls.url() === address) urls.sync();
-    else urls.url(address);
+    // A followed link adds a history entry (the location service would replace the current one by default),
+    // so that Back returns to the page the link was on.
+    else urls.url(address, false);
   }
 
   /** Enters the current state again, with new views. */
