@@ -87,6 +87,12 @@ export const settings = {
   discoverAdSlot: setting('DISCOVER_AD_SLOT', ''),
   /** The native ad placement of the app's recipe lists; empty: no native ad is asked for. */
   nativeAdPlacementId: setting('NATIVE_AD_PLACEMENT_ID', ''),
+  /** The native ad placement of the app's recipe page; empty: no native ad is asked for there. */
+  recipeNativeAdPlacementId: setting('RECIPE_NATIVE_AD_PLACEMENT_ID', ''),
+  /** The ad unit of the web recipe page's sidebar, among the similar recipes. */
+  sidebarAdSlot: setting('SIDEBAR_AD_SLOT', ''),
+  /** The 728 x 90 ad unit of the web recipe page, between the recipe and its comments. */
+  recipeAdSlot: setting('RECIPE_AD_SLOT', ''),
   /** The product's pages on the social networks ("FOLLOW US ON" of the web discover page). */
   facebookPage: setting('FACEBOOK_PAGE', 'https://www.facebook.com/dishory'),
   pinterestPage: setting('PINTEREST_PAGE', 'https://www.pinterest.com/dishory'),

@@ -3,6 +3,7 @@ import type { FeatureManifest, Names } from '../../core/feature-manifest';
 import { accountsFeature } from '../../features/accounts/accounts.feature';
 import { discoverFeature } from '../../features/discover/discover.feature';
 import { profilesFeature } from '../../features/profiles/profiles.feature';
+import { recipesFeature } from '../../features/recipes/recipes.feature';
 import type { ComponentLoader, ControllerLoader } from '../../kit/module';
 import { uiManifest } from '../../ui/ui.manifest';
 
@@ -15,6 +16,7 @@ export const manifests: Readonly<Record<string, FeatureManifest>> = {
   discover: discoverFeature,
   accounts: accountsFeature,
   profiles: profilesFeature,
+  recipes: recipesFeature,
 };
 
 /** The frame's own templates, in app/frame/. */

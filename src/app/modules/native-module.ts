@@ -7,6 +7,7 @@ import { registerDialogs } from '../../core/dialog/dialog-registration';
 import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
+import { PrintService } from '../../features/recipes/print/print-service';
 import { createModule, type Module } from '../../kit/module';
 import type { BuildPlatform } from '../../platform/build-platform';
 import { CapacitorDevicePlugins } from '../../platform/device-plugins-capacitor';
@@ -34,7 +35,7 @@ export const nativeServices: readonly RegistrationEntry[] = [
   { name: 'recipeCollectionsService' },
   { name: 'recipeDraftService' },
   { name: 'socialSharingService', ctor: SocialSharingService },
-  { name: 'printService' },
+  { name: 'printService', ctor: PrintService },
   { name: 'permissionService', ctor: PermissionService },
 ];
 

@@ -6,6 +6,7 @@ import { registerDialogs } from '../../core/dialog/dialog-registration';
 import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
+import { PrintService } from '../../features/recipes/print/print-service';
 import { createModule } from '../../kit/module';
 import { registerPlatformAdapters } from '../../platform/platform-adapters';
 import { settings } from '../../settings';
@@ -33,7 +34,7 @@ export const webServices: readonly RegistrationEntry[] = [
   { name: 'recipeCollectionsService' },
   { name: 'recipeDraftService' },
   { name: 'socialSharingService', ctor: SocialSharingService },
-  { name: 'printService' },
+  { name: 'printService', ctor: PrintService },
   { name: 'permissionService', ctor: PermissionService },
 ];
 

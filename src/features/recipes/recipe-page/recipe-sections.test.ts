@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RecipeDetailsRecord, StepRecord } from '../../../shared/recipe-records';
+import type { RecipeDetailsModel } from '../../../transform/recipe-model-types';
+import type { CommentModel } from '../../../transform/timeline-model-types';
+import { RecipeComments } from './recipe-comments';
+import { StepsSection, WHY_NO_DIRECTIONS, WHY_NO_RECIPE } from './steps-section';
+
+const steps: StepRecord[] = [1, 2, 3].map((n) => ({ recipeStepNumber: n, description: `step ${n}` }));
+
+function stepsModel(url: string | undefined, list: StepRecord[]) {
+  const recipe = { recipeId: 4, sourceUrl: url === undefined ? undefined : { url } } as RecipeDetailsRecord;
+  return {
+    sourceUrl: url ?? '',
+    sourceUrlHost: 'example.com',
+    recipe,
+    recipeId: 4,
+    steps: list,
+    formatedTotalTime: '',
+  };
+}
+
+describe('the instructions', () => {
+  it.each([
+    [' ', steps, false, null],
+    [undefined, [], false, null],
+    ['https://example.com/pie', [], true, WHY_NO_RECIPE],
+    ['https://example.com/pie', steps, true, WHY_NO_DIRECTIONS],
+  ])('source %j with %j steps: link %s', (url, list, linked, question) => {
+    const section = new StepsSection({
+      dialogs: { notificationPopup: vi.fn() },
+      logic: { openExternalLink: vi.fn() },
+      state: { go: vi.fn() },
+      isWebView: () => false,
+    });
+    section.use(stepsModel(url, list));
+    expect(section.hasSource).toBe(linked);
+    if (question) expect(section.showDirections).toBe(question);
+  });
+
+  it('never links a source address that is not http(s), and opens the FAQ entry', () => {
+    const deps = {
+      dialogs: { notificationPopup: vi.fn() },
+      logic: { openExternalLink: vi.fn() },
+      state: { go: vi.fn(() => Promise.resolve()) },
+      isWebView: () => false,
+    };
+    const section = new StepsSection(deps);
+    section.use(stepsModel('javascript:alert(1)', []));
+    expect(section.sourceLink).toBeNull();
+    section.showInstructions();
+    expect(deps.logic.openExternalLink).not.toHaveBeenCalled();
+    section.goToFaq();
+    expect(deps.state.go).toHaveBeenCalledWith('faq', { location: 'show-directions' });
+  });
+});
+
+describe("the app's comment taps", () => {
+  const mine = { id: 1, avatarId: '7' } as CommentModel;
+  const theirs = { id: 2, avatarId: '9' } as CommentModel;
+
+  it.each([
+    [5, undefined, 'scroll'],
+    [5, theirs, 'scroll'],
+    [6, undefined, 'comments'],
+    [6, theirs, 'comments'],
+    [6, mine, 'nothing'],
+  ])('with %i comments, a tap on %j', (count, comment, outcome) => {
+    const deps = {
+      comments: { addComment: vi.fn(), editComment: vi.fn(), deleteComment: vi.fn() },
+      transform: { recipeComment: vi.fn() },
+      dialogs: { signupInfoModal: vi.fn(), addComment: vi.fn() },
+      state: { go: vi.fn(() => Promise.resolve()) },
+      stats: { logEvent: vi.fn() },
+      broadcast: vi.fn(),
+      isLoggedIn: () => true,
+      userId: () => '7',
+      scrollToComments: vi.fn(),
+      reload: vi.fn(),
+    };
+    new RecipeComments(deps, 'pie', false).commentView({ commentsCount: count } as RecipeDetailsModel, comment);
+    expect(deps.scrollToComments).toHaveBeenCalledTimes(outcome === 'scroll' ? 1 : 0);
+    expect(deps.state.go.mock.calls).toEqual(
+      outcome === 'comments' ? [['recipe-comments', { type: 'recipe', itemId: 'pie' }]] : [],
+    );
+  });
+});

@@ -1,0 +1,34 @@
+import type { ComponentsOf, ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
+
+// The recipes group: the recipe page with its ingredients and steps sections, and the print page.
+
+export const recipesFeature = {
+  pageControllers: {
+    RecipeController: () => import('./recipe-page/recipe-controller').then((m) => m.RecipeController),
+    PrintRecipeController: () => import('./print/print-recipe-controller').then((m) => m.PrintRecipeController),
+  },
+  components: {
+    recipeIngredientsPage: () =>
+      import('./recipe-page/components/recipe-ingredients-page').then((m) => m.RecipeIngredientsPageDirective),
+    recipeStepsPage: () => import('./recipe-page/components/recipe-steps-page').then((m) => m.RecipeStepsPageDirective),
+  },
+  templates: [
+    'views/recipe',
+    'views/web/recipe',
+    'templates/recipe-social-share',
+    'templates/reviews-small-carousel',
+    'templates/sidebar',
+    'templates/signup-footer',
+    'views/web/print-recipe',
+    'templates/recipe-ingredients',
+    'templates/recipe-steps',
+  ],
+} as const satisfies FeatureManifest;
+
+type Recipes = typeof recipesFeature;
+
+declare module '../../core/feature-manifest' {
+  interface ControllerNames extends Names<ControllersOf<Recipes>> {}
+  interface ComponentNames extends Names<ComponentsOf<Recipes>> {}
+  interface TemplateNames extends Names<TemplatesOf<Recipes>> {}
+}
