@@ -5,6 +5,8 @@ import type { RecordId } from '../../../shared/user-records';
 import type { RecipeDetailsModel } from '../../../transform/recipe-model-types';
 import type { CommentModel } from '../../../transform/timeline-model-types';
 
+export const COMMENT_NOT_SENT = 'Your comment could not be sent. Please try again.';
+
 /** How many of the last comments the lists show until "Show previous comments". */
 export const SHOWN_COMMENTS = 5;
 
@@ -41,6 +43,7 @@ export interface RecipeCommentsDeps {
   dialogs: {
     signupInfoModal(model: { state: boolean }): Promise<unknown>;
     addComment(model: unknown): Promise<unknown>;
+    notificationPopup(messageId: string | null, text?: string): Promise<void>;
   };
   state: { go(name: string, params?: Record<string, unknown>): Promise<unknown> };
   stats: { logEvent(type: EventTypes, data?: EventData | null): unknown };
@@ -119,16 +122,23 @@ export class RecipeComments {
     const userId = this.deps.userId();
     if (!text.trim() || !editing.canSend || userId === undefined) return Promise.resolve();
     editing.canSend = false;
-    return this.deps.comments.addComment(userId, this.routeId, 'recipe', text, 'text').then((reply) => {
-      this.deps.stats.logEvent(EventTypes.CommentRecipe, { id: this.routeId, comment: text, user: userId });
-      recipe.comments.push(this.deps.transform.recipeComment(reply));
-      editing.comment.text = '';
-      editing.limit = -SHOWN_COMMENTS;
-      editing.hideShowAllButton = false;
-      editing.canSend = true;
-      recipe.commentsCount = (recipe.commentsCount ?? 0) + 1;
-      this.deps.broadcast('comment:added', { id: recipe.id });
-    }, ignore);
+    return this.deps.comments.addComment(userId, this.routeId, 'recipe', text, 'text').then(
+      (reply) => {
+        this.deps.stats.logEvent(EventTypes.CommentRecipe, { id: this.routeId, comment: text, user: userId });
+        recipe.comments.push(this.deps.transform.recipeComment(reply));
+        editing.comment.text = '';
+        editing.limit = -SHOWN_COMMENTS;
+        editing.hideShowAllButton = false;
+        editing.canSend = true;
+        recipe.commentsCount = (recipe.commentsCount ?? 0) + 1;
+        this.deps.broadcast('comment:added', { id: recipe.id });
+      },
+      () => {
+        // The typed text stays, and the reader may send it again.
+        editing.canSend = true;
+        void this.deps.dialogs.notificationPopup(null, COMMENT_NOT_SENT);
+      },
+    );
   }
 
   editComment(editing: CommentEditing, id: RecordId): void {

@@ -134,7 +134,9 @@ interface RecipeTransform {
   similarRecipes(stateId: RecordId, records: readonly WithAds<RecipeRecord>[]): SidebarEntry[];
 }
 
-export interface RecipeDialogs extends Pick<RecipeCommentsDeps['dialogs'], 'addComment' | 'signupInfoModal'> {
+type CommentDialogs = RecipeCommentsDeps['dialogs'];
+
+export interface RecipeDialogs extends CommentDialogs {
   confirmPopup(titleId: string, messageId: string): Promise<boolean>;
   notificationPopup(messageId: string | null, text?: string): Promise<void>;
   showLoading(noBackdrop?: boolean): void;
@@ -325,7 +327,8 @@ export class RecipeController {
     });
     if (this.web && this.win) {
       const win = this.win;
-      const onScroll = (): void => (win.scrollY >= FOOTER_THRESHOLD ? scope.showFooter() : scope.hideFooter());
+      const onScroll = (): void =>
+        kit.run(() => (win.scrollY >= FOOTER_THRESHOLD ? scope.showFooter() : scope.hideFooter()));
       win.addEventListener('scroll', onScroll, { passive: true });
       scope.$on('$destroy', () => win.removeEventListener('scroll', onScroll));
     }

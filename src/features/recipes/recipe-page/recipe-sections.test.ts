@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CommentRecord } from '../../../shared/comment-records';
 import type { RecipeDetailsRecord, StepRecord } from '../../../shared/recipe-records';
 import type { RecipeDetailsModel } from '../../../transform/recipe-model-types';
 import type { CommentModel } from '../../../transform/timeline-model-types';
@@ -68,7 +69,7 @@ describe("the app's comment taps", () => {
     const deps = {
       comments: { addComment: vi.fn(), editComment: vi.fn(), deleteComment: vi.fn() },
       transform: { recipeComment: vi.fn() },
-      dialogs: { signupInfoModal: vi.fn(), addComment: vi.fn() },
+      dialogs: { signupInfoModal: vi.fn(), addComment: vi.fn(), notificationPopup: vi.fn() },
       state: { go: vi.fn(() => Promise.resolve()) },
       stats: { logEvent: vi.fn() },
       broadcast: vi.fn(),
@@ -82,5 +83,42 @@ describe("the app's comment taps", () => {
     expect(deps.state.go.mock.calls).toEqual(
       outcome === 'comments' ? [['recipe-comments', { type: 'recipe', itemId: 'pie' }]] : [],
     );
+  });
+});
+
+describe('the web comment input', () => {
+  function setup(send: () => Promise<CommentRecord>) {
+    const deps = {
+      comments: { addComment: vi.fn(send), editComment: vi.fn(), deleteComment: vi.fn() },
+      transform: { recipeComment: vi.fn((c: CommentRecord) => ({ id: c.id }) as CommentModel) },
+      dialogs: { signupInfoModal: vi.fn(), addComment: vi.fn(), notificationPopup: vi.fn(() => Promise.resolve()) },
+      state: { go: vi.fn(() => Promise.resolve()) },
+      stats: { logEvent: vi.fn() },
+      broadcast: vi.fn(),
+      isLoggedIn: () => true,
+      userId: () => '7',
+      scrollToComments: vi.fn(),
+      reload: vi.fn(),
+    };
+    const recipe = { id: 12, comments: [] as CommentModel[], commentsCount: 0 } as unknown as RecipeDetailsModel;
+    const editing = RecipeComments.initialEditing();
+    editing.comment.text = 'Lovely';
+    return { deps, recipe, editing, comments: new RecipeComments(deps, 'pie', true) };
+  }
+
+  it('adds the sent comment, clears the input and tells the other screens', async () => {
+    const { deps, recipe, editing, comments } = setup(() => Promise.resolve({ id: 40 } as CommentRecord));
+    await comments.sendComment(recipe, editing);
+    expect(deps.comments.addComment).toHaveBeenCalledWith('7', 'pie', 'recipe', 'Lovely', 'text');
+    expect(recipe.comments.map((c) => c.id)).toEqual([40]);
+    expect([recipe.commentsCount, editing.comment.text, editing.canSend]).toEqual([1, '', true]);
+    expect(deps.broadcast).toHaveBeenCalledWith('comment:added', { id: 12 });
+  });
+
+  it('keeps the text after a failed send, says so and lets the reader send it again', async () => {
+    const { deps, recipe, editing, comments } = setup(() => Promise.reject({ status: 500 }));
+    await comments.sendComment(recipe, editing);
+    expect([editing.comment.text, editing.canSend, recipe.commentsCount]).toEqual(['Lovely', true, 0]);
+    expect(deps.dialogs.notificationPopup).toHaveBeenCalledWith(null, expect.stringContaining('could not be sent'));
   });
 });

@@ -162,7 +162,8 @@ function comments(scope: RecipeScope): TemplateResult {
 }
 
 function shareMenu(scope: RecipeScope): TemplateResult {
-  return html`<div class="share-fab" role="group" aria-label="Share">
+  const footerShown = scope.currentUser?.isLoggedIn() !== true && scope.isFooterVisible && !scope.isFooterClosed;
+  return html`<div class="share-fab ${footerShown ? 'share-fab--raised' : ''}" role="group" aria-label="Share">
     <button type="button" class="share-fab__network" @click=${() => scope.shareWeb('facebook')}>Share on Facebook</button>
     <button type="button" class="share-fab__network" @click=${() => scope.shareWeb('pinterest')}>Share on Pinterest</button>
     <button type="button" class="share-fab__network" @click=${() => scope.shareWeb('twitter')}>Share on Twitter</button>
