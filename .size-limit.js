@@ -36,4 +36,32 @@ for (const [key, chunk] of Object.entries(manifest)) {
   entries.push({ name: `lazy: ${chunk.name ?? key}`, path: [`dist/${chunk.file}`], gzip: true, limit: lazyBudget });
 }
 
+// What a screen loads after the start to show its first view: its controller, its template and the components
+// that template names, with the chunks they import, less what the page loaded at start.
+const recipePage = 'src/features/recipes/recipe-page/';
+const recipeParts = [
+  `${recipePage}recipe-controller.ts`,
+  `${recipePage}components/recipe-ingredients-page.ts`,
+  `${recipePage}components/recipe-steps-page.ts`,
+  'src/ui/widgets/stars-score.ts',
+  'src/ui/widgets/schema-directive.ts',
+];
+const screens = {
+  'recipe page, web site: first view': [
+    ...recipeParts,
+    `${recipePage}views/web/recipe.ts`,
+    'src/ui/cards/recipe-card.ts',
+    'src/ui/ads/ads-card.ts',
+    'src/ui/cards/collection-simple-card.ts',
+    'src/ui/cards/profile-foodie-card.ts',
+  ],
+  'recipe page, native page: first view': [...recipeParts, `${recipePage}views/recipe.ts`],
+};
+for (const [name, keys] of Object.entries(screens)) {
+  const seen = new Set();
+  for (const key of keys) startFiles(key, seen);
+  const files = [...seen].filter((key) => !atStart.has(key)).map((key) => `dist/${manifest[key].file}`);
+  if (files.length) entries.push({ name, path: files, gzip: true });
+}
+
 export default entries;
