@@ -20,7 +20,7 @@ const addresses: ReadonlyArray<readonly [state: string, path: string]> = [
   ['profile.followers', '/profile/3/followers'],
   ['profile.following', '/profile/3/following'],
   ['collection', '/collection/summer-salads/'],
-  ['recipe', '/recipe/apple-pie'],
+  ['recipe', '/recipe/red-lentil-dal'],
   ['profile-edit', '/profile-edit'],
   ['privacy-policy', '/privacy-policy'],
   ['terms-and-conditions', '/terms-and-conditions'],
@@ -56,7 +56,7 @@ test('an address of each state opens it', async ({ page }, info) => {
     await expect(page.locator(`.kit-view[data-kit-state="${state}"]`).first(), `${path} opens ${state}`).toBeAttached();
   }
   // "/recipe/slug/" is "recipe2" inside the app; on the web site the extra "/" is allowed and "recipe" wins.
-  await page.goto(at('/recipe/apple-pie/'));
+  await page.goto(at('/recipe/red-lentil-dal/'));
   await expect(activeView(page, native ? 'recipe2' : 'recipe')).toBeVisible();
   expect(errors).toEqual([]);
 });
