@@ -17,6 +17,10 @@ import type { ClaimUserModalController } from '../features/accounts/claim-user/c
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
 import type { DiscoverController } from '../features/discover/discover/discover-controller';
+import type { PrintRecipeController } from '../features/recipes/print/print-recipe-controller';
+import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
+import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
+import type { RecipeController } from '../features/recipes/recipe-page/recipe-controller';
 import type { AdminService } from '../shared/admin-service';
 import type { CategoryService } from '../shared/category-service';
 import type { Config } from '../shared/config';
@@ -112,6 +116,10 @@ export type Wiring = [
   Fits<Misfits<typeof InviteFriendsController>>,
   Fits<Misfits<typeof SignUpInfoController>>,
   Fits<Misfits<typeof DiscoverController>>,
+  Fits<Misfits<typeof RecipeController>>,
+  Fits<Misfits<typeof PrintRecipeController>>,
+  Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
+  Fits<Misfits<typeof RecipeStepsPageDirective>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

@@ -45,7 +45,7 @@ export function hasSourceAddress(sourceUrl: { url?: string } | null | undefined)
  * itself and then goes back. With nothing held it shows nothing and stays.
  */
 export class PrintRecipeController {
-  static readonly $inject = ['$scope', 'printService', 'transformService'];
+  static readonly $inject = ['$scope', 'printService', 'transformService'] as const;
 
   constructor(
     scope: PrintRecipeScope & Scope,

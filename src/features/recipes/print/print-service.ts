@@ -5,8 +5,6 @@ import type { RecipeDetailsModel } from '../../../transform/recipe-model-types';
  * memory only, so a reload of the print page finds nothing.
  */
 export class PrintService {
-  static readonly $inject: readonly string[] = [];
-
   private recipeModel: RecipeDetailsModel | undefined;
   private recipeImage: string | undefined;
   private viewTitle: string | undefined;
@@ -27,5 +25,11 @@ export class PrintService {
 
   getViewTitle(): string | undefined {
     return this.viewTitle;
+  }
+}
+
+declare module '../../../core/services' {
+  interface Services {
+    printService: PrintService;
   }
 }

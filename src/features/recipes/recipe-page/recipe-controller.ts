@@ -226,7 +226,7 @@ export class RecipeController {
     'printService',
     'browserWindow',
     '$injector',
-  ];
+  ] as const;
 
   private readonly routeId: RecordId;
   private readonly web: boolean;

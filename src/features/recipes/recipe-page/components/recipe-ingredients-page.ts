@@ -15,7 +15,7 @@ export class RecipeIngredientsPageDirective extends KitElement<IngredientsModel>
     'dialogService',
     'statsService',
     '$state',
-  ];
+  ] as const;
 
   readonly section: IngredientsSection;
 

@@ -7,7 +7,7 @@ type Deps = Omit<StepsSectionDeps, 'isWebView'>;
 
 /** The recipe page's instructions section (`<recipe-steps-page>`). */
 export class RecipeStepsPageDirective extends KitElement<StepsModel> {
-  static readonly $inject = ['dialogService', 'logicService', '$state', 'transformService'];
+  static readonly $inject = ['dialogService', 'logicService', '$state', 'transformService'] as const;
 
   readonly section: StepsSection;
 
