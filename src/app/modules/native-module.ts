@@ -7,7 +7,6 @@ import { registerDialogs } from '../../core/dialog/dialog-registration';
 import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
-import { PrintService } from '../../features/recipes/print/print-service';
 import { createModule, type Module } from '../../kit/module';
 import type { BuildPlatform } from '../../platform/build-platform';
 import { CapacitorDevicePlugins } from '../../platform/device-plugins-capacitor';
@@ -35,7 +34,10 @@ export const nativeServices: readonly RegistrationEntry[] = [
   { name: 'recipeCollectionsService' },
   { name: 'recipeDraftService' },
   { name: 'socialSharingService', ctor: SocialSharingService },
-  { name: 'printService', ctor: PrintService },
+  {
+    name: 'printService',
+    load: () => import('../../features/recipes/print/print-service').then((m) => m.PrintService),
+  },
   { name: 'permissionService', ctor: PermissionService },
 ];
 

@@ -6,7 +6,6 @@ import { registerDialogs } from '../../core/dialog/dialog-registration';
 import { type RegistrationEntry, registerServices } from '../../core/registration';
 import { PermissionService } from '../../core/session/permission-service';
 import { ScreenService } from '../../core/session/screen-service';
-import { PrintService } from '../../features/recipes/print/print-service';
 import { createModule } from '../../kit/module';
 import { registerPlatformAdapters } from '../../platform/platform-adapters';
 import { settings } from '../../settings';
@@ -34,7 +33,10 @@ export const webServices: readonly RegistrationEntry[] = [
   { name: 'recipeCollectionsService' },
   { name: 'recipeDraftService' },
   { name: 'socialSharingService', ctor: SocialSharingService },
-  { name: 'printService', ctor: PrintService },
+  {
+    name: 'printService',
+    load: () => import('../../features/recipes/print/print-service').then((m) => m.PrintService),
+  },
   { name: 'permissionService', ctor: PermissionService },
 ];
 
