@@ -3,7 +3,8 @@
 export interface PageMeta {
   /** Left as it is when empty. */
   title: string;
-  description: string;
+  /** Left as it is when absent. */
+  description?: string;
   /** The picture of link previews ("og:image" and the image entry); left as it is when absent. */
   image?: string;
 }
@@ -28,8 +29,10 @@ export function setPageMeta(meta: PageMeta, doc: Document | undefined = globalTh
     doc.title = meta.title;
     metaEntry(doc, 'property', 'og:title').content = meta.title;
   }
-  metaEntry(doc, 'name', 'description').content = meta.description;
-  metaEntry(doc, 'property', 'og:description').content = meta.description;
+  if (meta.description !== undefined) {
+    metaEntry(doc, 'name', 'description').content = meta.description;
+    metaEntry(doc, 'property', 'og:description').content = meta.description;
+  }
   if (meta.image) {
     metaEntry(doc, 'property', 'og:image').content = meta.image;
     metaEntry(doc, 'name', 'image').content = meta.image;

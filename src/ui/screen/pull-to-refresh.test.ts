@@ -10,7 +10,7 @@ function mouse(target: EventTarget, type: string, y: number): void {
 
 function setup(scrollTop = 0) {
   const scroller = document.createElement('div');
-  scroller.innerHTML = '<div class="discover-refresher"></div>';
+  scroller.innerHTML = '<div class="pull-refresher"></div>';
   Object.defineProperty(scroller, 'scrollTop', { value: scrollTop });
   document.body.append(scroller);
   const onRefresh = vi.fn();
@@ -44,7 +44,7 @@ describe('pull to refresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     pull(2 * REFRESH_DISTANCE_PX + 20);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    const indicator = scroller.querySelector('.discover-refresher') as HTMLElement;
+    const indicator = scroller.querySelector('.pull-refresher') as HTMLElement;
     expect(indicator.style.transform).toBe('translateY(0px) rotate(0deg)');
     expect(indicator.classList.contains('is-settling')).toBe(true);
     handle.destroy();

@@ -1,4 +1,9 @@
+import { refresh as refreshIcon } from 'ionicons/icons';
+import type { TemplateResult } from 'lit';
 import { drag, type GestureHandle } from '../../kit/gestures';
+import { icon } from '../../kit/icons';
+import { html } from '../../kit/templates';
+import './pull-to-refresh.css';
 
 // Pull to refresh on the app's feed: a drag down from the top of the scrolling content brings a round
 // indicator down with it; let go far enough and the feed reloads, the indicator going back at once.
@@ -12,11 +17,16 @@ export function pullDistance(deltaY: number): number {
   return Math.max(0, Math.min(deltaY / 2, MAX_DISTANCE_PX));
 }
 
+/** The indicator, the first child of the scrolling content that `pullToRefresh` watches. */
+export function refresherIndicator(): TemplateResult {
+  return html`<div class="pull-refresher" aria-hidden="true">${icon(refreshIcon, 'pull-refresher-icon')}</div>`;
+}
+
 export function pullToRefresh(scroller: HTMLElement, onRefresh: () => void): GestureHandle {
   const place = (distance: number, settle: boolean): void => {
     // A pull by mouse would select the cards' texts on its way.
     scroller.classList.toggle('is-pulling', !settle && distance > 0);
-    const indicator = scroller.querySelector<HTMLElement>('.discover-refresher');
+    const indicator = scroller.querySelector<HTMLElement>('.pull-refresher');
     if (!indicator) return;
     indicator.classList.toggle('is-settling', settle);
     indicator.classList.toggle('is-ready', distance >= REFRESH_DISTANCE_PX);

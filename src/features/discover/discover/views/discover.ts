@@ -1,10 +1,8 @@
-import { refresh as refreshIcon } from 'ionicons/icons';
 import { nothing, type TemplateResult } from 'lit';
 import { gesture } from '../../../../kit/gestures';
-import { icon } from '../../../../kit/icons';
 import { html } from '../../../../kit/templates';
 import { defineFeedElements } from '../../../../ui/screen/feed-elements';
-import { pullToRefresh } from '../../../../ui/screen/pull-to-refresh';
+import { pullToRefresh, refresherIndicator } from '../../../../ui/screen/pull-to-refresh';
 import { shellIcon } from '../../../../ui/screen/shell-icons';
 import type { DiscoverScope } from '../discover-controller';
 import { canLoadMore, discoverGrid, gridComponents } from '../discover-grid';
@@ -41,9 +39,7 @@ export function template(scope: DiscoverScope): TemplateResult {
       class="discover-content ion-content-scroll-host"
       ${gesture((el) => pullToRefresh(el as HTMLElement, () => void scope.loadNewItems()))}
     >
-      <div class="discover-refresher" aria-hidden="true">
-        ${icon(refreshIcon, 'discover-refresher-icon')}
-      </div>
+      ${refresherIndicator()}
       <h1 class="discover-sr-only">Discover</h1>
       <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
       ${scope.showPlaceholders ? placeholderCards(scope) : nothing}
