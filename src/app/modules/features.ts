@@ -2,6 +2,7 @@ import { coreManifest } from '../../core/core.manifest';
 import type { FeatureManifest, Names } from '../../core/feature-manifest';
 import { accountsFeature } from '../../features/accounts/accounts.feature';
 import { discoverFeature } from '../../features/discover/discover.feature';
+import { newsfeedFeature } from '../../features/newsfeed/newsfeed.feature';
 import { profilesFeature } from '../../features/profiles/profiles.feature';
 import { recipesFeature } from '../../features/recipes/recipes.feature';
 import type { ComponentLoader, ControllerLoader } from '../../kit/module';
@@ -14,6 +15,7 @@ export const manifests: Readonly<Record<string, FeatureManifest>> = {
   core: coreManifest,
   ui: uiManifest,
   discover: discoverFeature,
+  newsfeed: newsfeedFeature,
   accounts: accountsFeature,
   profiles: profilesFeature,
   recipes: recipesFeature,
