@@ -39,6 +39,14 @@ describe('installRoutes', () => {
     ]);
   });
 
+  it.each([
+    ['timeline', [undefined, undefined, false]],
+    ['notifications', [false, false, false]],
+    ['discover', [undefined, undefined, undefined]],
+  ])('keeps the views of "%s" for the way back as given for each target', (state, cache) => {
+    expect([table('native'), table('mobile-web'), table('web')].map((t) => t[state]?.cache)).toEqual(cache);
+  });
+
   it('registers the page controllers that exist and what their registration brings in', () => {
     const app = createModule(`router-${++modules}`);
     Router.installRoutes(app, 'web');
@@ -58,6 +66,13 @@ describe('installing the table', () => {
     expect(byName.get('recipe')).toMatchObject({ controller: 'RecipeController', template: 'views/web/recipe' });
     expect(byName.get('faq')).toMatchObject({ controller: PLACEHOLDER_CONTROLLER, template: PLACEHOLDER_TEMPLATE });
     expect(byName.get('discover')).toMatchObject({ url: '/', controller: PLACEHOLDER_CONTROLLER });
+  });
+
+  it('installs a view that is made anew on each visit as not cached, the others as cached', () => {
+    const built = { hasController: () => true, hasTemplate: () => true };
+    const byName = new Map(stateDeclarations(table('web'), built).map((state) => [state.name, state]));
+    expect(byName.get('timeline')?.cache).toBe(false);
+    expect(byName.get('discover')).not.toHaveProperty('cache');
   });
 });
 

@@ -12,6 +12,8 @@ export interface StateEntry {
   url: string;
   templateUrl: TemplateName;
   controller: ControllerName;
+  /** false: the view ends when it is left, so each visit makes it anew. */
+  cache?: false;
 }
 
 /** State name to entry, in install order (the first installed wins an address that several patterns match). */
@@ -132,6 +134,12 @@ const rows: readonly Row[] = [
   ['signup-email', '/register-email', 'RegisterEmailController', 'views/register-email'],
 ];
 
+/** Screens whose views are made anew on each visit: on every page, or on the web site only. */
+const uncached: Readonly<Record<string, 'all' | 'web'>> = {
+  timeline: 'web',
+  notifications: 'all',
+};
+
 export class Router {
   /**
    * Registers the page controllers with `app` (their classes by the manifests' loaders) and returns the state table for `target`: the web template of a
@@ -145,7 +153,14 @@ export class Router {
     registerControllers(app, pageControllers, loaders);
     const table: StateTable = {};
     for (const [name, url, controller, appTemplate, webTemplate] of rows) {
-      table[name] = { url, controller, templateUrl: target === 'web' && webTemplate ? webTemplate : appTemplate };
+      const entry: StateEntry = {
+        url,
+        controller,
+        templateUrl: target === 'web' && webTemplate ? webTemplate : appTemplate,
+      };
+      const fresh = uncached[name];
+      if (fresh === 'all' || (fresh === 'web' && target === 'web')) entry.cache = false;
+      table[name] = entry;
     }
     return table;
   }

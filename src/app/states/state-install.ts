@@ -17,7 +17,13 @@ export function stateDeclarations(table: StateTable, screens: ScreenCatalogue): 
   return Object.entries(table).map(([name, entry]) => {
     const built = screens.hasController(entry.controller) && screens.hasTemplate(entry.templateUrl);
     return built
-      ? { name, url: entry.url, controller: entry.controller, template: entry.templateUrl }
+      ? {
+          name,
+          url: entry.url,
+          controller: entry.controller,
+          template: entry.templateUrl,
+          ...(entry.cache === false ? { cache: false } : {}),
+        }
       : { name, url: entry.url, controller: PLACEHOLDER_CONTROLLER, template: PLACEHOLDER_TEMPLATE };
   });
 }
