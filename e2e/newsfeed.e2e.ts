@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { collectConsoleErrors } from './console';
-import { ACCOUNTS, type Account, logIn } from './session';
+import { ACCOUNTS, type Account, logIn, signUpMember } from './session';
 import { expect, test } from './test';
 
 // The newsfeed and the notifications of a member, on the web site at desktop size and on the native page in a
@@ -70,22 +70,8 @@ async function api<T>(
 
 /** Signs up a new member who follows the quiet members, and stores the session before the app starts. */
 async function logInFollower(page: Page, info: TestInfo): Promise<void> {
-  const email = `reader-${info.project.name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@dishory.test`;
-  const reply = await page.request.post(`${origin(info)}/logic_ms/user/auth/signup`, {
-    multipart: { email, password: 'Reader-Cook-1', nickname: 'Newsfeed Reader' },
-    headers: API_HEADERS,
-  });
-  expect(reply.ok()).toBe(true);
-  const login = (await reply.json()) as { id: number; email: string; accessKey: string };
-  for (const toFollow of QUIET_MEMBERS)
-    await api(page.request, info, login.accessKey, '/following/user/follow', { toFollow });
-  await page.goto(`${origin(info)}/offline.html`);
-  await page.evaluate((session) => {
-    localStorage.setItem('userId', String(session.id));
-    localStorage.setItem('email', session.email);
-    localStorage.setItem('accessKey', session.accessKey);
-    localStorage.setItem('loginType', 'local');
-  }, login);
+  const { key } = await signUpMember(page, origin(info), 'Newsfeed Reader');
+  for (const toFollow of QUIET_MEMBERS) await api(page.request, info, key, '/following/user/follow', { toFollow });
 }
 
 const isFeedPage = (url: string) => /\/logic_ms\/timeline\/get\/\d+\/10\?group=true$/.test(url);

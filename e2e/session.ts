@@ -12,17 +12,16 @@ export const ACCOUNTS = {
 
 export type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS];
 
-/**
- * Signs `account` in through the API and stores the session the way the app keeps it, before the app starts.
- * `origin` is the page's origin (the stand-in serves the API there too).
- */
-export async function logIn(page: Page, origin: string, account: Account): Promise<void> {
-  const reply = await page.request.post(`${origin}/logic_ms/user/auth/login`, {
-    data: account,
-    headers: { 'X-Requested-With': 'XMLHttpRequest' },
-  });
-  expect(reply.ok()).toBe(true);
-  const login = (await reply.json()) as { id: number; email: string; accessKey: string };
+interface LoginReply {
+  id: number;
+  email: string;
+  accessKey: string;
+}
+
+const API_HEADERS = { 'X-Requested-With': 'XMLHttpRequest' };
+
+/** Stores a log-in reply the way the app keeps the session, before the app starts. */
+async function storeSession(page: Page, origin: string, login: LoginReply): Promise<void> {
   await page.goto(`${origin}/offline.html`);
   await page.evaluate((session) => {
     localStorage.setItem('userId', String(session.id));
@@ -30,4 +29,30 @@ export async function logIn(page: Page, origin: string, account: Account): Promi
     localStorage.setItem('accessKey', session.accessKey);
     localStorage.setItem('loginType', 'local');
   }, login);
+}
+
+/**
+ * Signs `account` in through the API and stores the session the way the app keeps it, before the app starts.
+ * `origin` is the page's origin (the stand-in serves the API there too).
+ */
+export async function logIn(page: Page, origin: string, account: Account): Promise<void> {
+  const reply = await page.request.post(`${origin}/logic_ms/user/auth/login`, { data: account, headers: API_HEADERS });
+  expect(reply.ok()).toBe(true);
+  await storeSession(page, origin, (await reply.json()) as LoginReply);
+}
+
+/**
+ * Signs up a new member through the API, whom no other test knows, and stores the session before the app starts.
+ * Gives the member's id and session key.
+ */
+export async function signUpMember(page: Page, origin: string, name: string): Promise<{ id: number; key: string }> {
+  const email = `${name.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@dishory.test`;
+  const reply = await page.request.post(`${origin}/logic_ms/user/auth/signup`, {
+    multipart: { email, password: 'Member-Cook-1', nickname: name },
+    headers: API_HEADERS,
+  });
+  expect(reply.ok()).toBe(true);
+  const login = (await reply.json()) as LoginReply;
+  await storeSession(page, origin, login);
+  return { id: login.id, key: login.accessKey };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console';
+import { signUpMember } from './session';
 import { expect, test } from './test';
 
 // An address of each state opens it, on both pages.
@@ -46,6 +47,9 @@ const activeView = (page: Page, state: string) =>
 
 test('an address of each state opens it', async ({ page }, info) => {
   test.setTimeout(90_000);
+  // A member, for whom the members' screens (the newsfeed, the notifications) load without a refusal.
+  const base = new URL(String(info.project.use.baseURL));
+  await signUpMember(page, base.origin, 'State Visitor');
   const errors = collectConsoleErrors(page);
   const native = info.project.name === 'native';
   const at = (path: string) => (native ? `/#${path}` : path);
