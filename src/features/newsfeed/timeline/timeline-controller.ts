@@ -5,6 +5,7 @@ import type { SharedScope, UnreadCounter } from '../../../core/session/shared-sc
 import { VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
 import type { KitTimer, ScopeEvent } from '../../../kit/scope';
 import type { KitStorage } from '../../../kit/storage';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { BuildPlatform } from '../../../platform/build-platform';
 import type { SharedItemType, ShareObject, TimelineItemRecord } from '../../../shared/social-records';
 import type { TimelinePage } from '../../../shared/timeline-service';
@@ -225,7 +226,7 @@ export class TimelineController {
     if (scope.isLoggedIn) {
       void refreshUnread({ rootScope, userService, notificationService }, true, 'UNAUTHORIZED');
     }
-    void statsService.logEvent(EventTypes.OpenNewsfeed).catch(() => {});
+    ignoreFailure(statsService.logEvent(EventTypes.OpenNewsfeed));
     void this.loadFirstPage();
   }
 
