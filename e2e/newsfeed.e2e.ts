@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { collectConsoleErrors } from './console';
-import { ACCOUNTS, type Account, logIn, signUpMember } from './session';
+import { ACCOUNTS, type Account, logIn } from './session';
 import { expect, test } from './test';
 
 // The newsfeed and the notifications of a member, on the web site at desktop size and on the native page in a
@@ -16,10 +16,13 @@ const ROLES: Record<string, { reader: Account; receiver: Account; liker: Account
 };
 
 /**
- * Members whose newsfeed lines no browser test adds to (they only receive likes), so that a newsfeed that
- * follows them keeps its order while it is paged through.
+ * The newsfeed reader of each project, and whom it follows: only members whose newsfeed lines no browser test
+ * adds to (they only receive likes and follows), so that the newsfeed keeps its order while it is paged through.
  */
-const QUIET_MEMBERS = [4, 5, 7, 8];
+const FEED_READERS: Record<string, { account: Account; follow: number[]; unfollow: number[] }> = {
+  web: { account: ACCOUNTS.admin, follow: [4, 5, 7, 8], unfollow: [2] },
+  native: { account: ACCOUNTS.david, follow: [4, 7, 8], unfollow: [3] },
+};
 
 interface EntryRecord {
   id: number;
@@ -68,10 +71,14 @@ async function api<T>(
   return (await reply.json()) as T;
 }
 
-/** Signs up a new member who follows the quiet members, and stores the session before the app starts. */
-async function logInFollower(page: Page, info: TestInfo): Promise<void> {
-  const { key } = await signUpMember(page, origin(info), 'Newsfeed Reader');
-  for (const toFollow of QUIET_MEMBERS) await api(page.request, info, key, '/following/user/follow', { toFollow });
+/** Signs the project's newsfeed reader in, following only the quiet members. */
+async function logInFeedReader(page: Page, info: TestInfo): Promise<void> {
+  const reader = FEED_READERS[info.project.name] as (typeof FEED_READERS)['web'];
+  const { key } = await session(page.request, info, reader.account);
+  for (const toUnfollow of reader.unfollow)
+    await api(page.request, info, key, '/following/user/unfollow', { toUnfollow });
+  for (const toFollow of reader.follow) await api(page.request, info, key, '/following/user/follow', { toFollow });
+  await logIn(page, origin(info), reader.account);
 }
 
 const isFeedPage = (url: string) => /\/logic_ms\/timeline\/get\/\d+\/10\?group=true$/.test(url);
@@ -128,7 +135,7 @@ async function pull(page: Page, scroller: Locator): Promise<void> {
 test("a member's newsfeed shows every kind of entry with pictures and pages to its end", async ({ page }, info) => {
   test.slow();
   const errors = collectConsoleErrors(page);
-  await logInFollower(page, info);
+  await logInFeedReader(page, info);
   const received: EntryRecord[] = [];
   const offsets: number[] = [];
   page.on('response', async (response) => {

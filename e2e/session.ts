@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 /** Seeded accounts of the stand-in back end (server/README.md). */
 export const ACCOUNTS = {
+  admin: { email: 'admin@dishory.test', password: 'Admin-Cook-1' },
   anna: { email: 'anna@dishory.test', password: 'Anna-Cook-1' },
   ben: { email: 'ben@dishory.test', password: 'Ben-Cook-1' },
   chloe: { email: 'chloe@dishory.test', password: 'Chloe-Cook-1' },
@@ -39,20 +40,4 @@ export async function logIn(page: Page, origin: string, account: Account): Promi
   const reply = await page.request.post(`${origin}/logic_ms/user/auth/login`, { data: account, headers: API_HEADERS });
   expect(reply.ok()).toBe(true);
   await storeSession(page, origin, (await reply.json()) as LoginReply);
-}
-
-/**
- * Signs up a new member through the API, whom no other test knows, and stores the session before the app starts.
- * Gives the member's id and session key.
- */
-export async function signUpMember(page: Page, origin: string, name: string): Promise<{ id: number; key: string }> {
-  const email = `${name.toLowerCase().replace(/\W+/g, '-')}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@dishory.test`;
-  const reply = await page.request.post(`${origin}/logic_ms/user/auth/signup`, {
-    multipart: { email, password: 'Member-Cook-1', nickname: name },
-    headers: API_HEADERS,
-  });
-  expect(reply.ok()).toBe(true);
-  const login = (await reply.json()) as LoginReply;
-  await storeSession(page, origin, login);
-  return { id: login.id, key: login.accessKey };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectConsoleErrors } from './console';
-import { signUpMember } from './session';
+import { ACCOUNTS, logIn } from './session';
 import { expect, test } from './test';
 
 // An address of each state opens it, on both pages.
@@ -48,8 +48,7 @@ const activeView = (page: Page, state: string) =>
 test('an address of each state opens it', async ({ page }, info) => {
   test.setTimeout(90_000);
   // A member, for whom the members' screens (the newsfeed, the notifications) load without a refusal.
-  const base = new URL(String(info.project.use.baseURL));
-  await signUpMember(page, base.origin, 'State Visitor');
+  await logIn(page, new URL(String(info.project.use.baseURL)).origin, ACCOUNTS.admin);
   const errors = collectConsoleErrors(page);
   const native = info.project.name === 'native';
   const at = (path: string) => (native ? `/#${path}` : path);
