@@ -200,7 +200,12 @@ test("another member's like reaches the notifications and the unread mark; a not
     receiverKey,
     `/recipes/list/${receiverId}`,
   );
-  const recipe = recipes[0] as { id: number; titleSlug: string };
+  // The team's picks are left alone: the discover flows like them.
+  const discover = await request.post(`${origin(info)}/logic_ms/search/discover`, { data: {}, headers: API_HEADERS });
+  const picks = ((await discover.json()) as { items: { id: number; itemType: string }[] }).items
+    .filter((item) => item.itemType === 'recipeoftheday' || item.itemType === 'recommended')
+    .map((item) => item.id);
+  const recipe = recipes.find((entry) => !picks.includes(entry.id)) as { id: number; titleSlug: string };
   await api(request, info, likerKey, '/social/unlike', { itemType: 'recipe', itemId: recipe.id });
   await api(request, info, likerKey, '/social/like', { itemType: 'recipe', itemId: recipe.id });
   // New followers of the other tests may have come meanwhile.
