@@ -45,22 +45,28 @@ const addresses: ReadonlyArray<readonly [state: string, path: string]> = [
 const activeView = (page: Page, state: string) =>
   page.locator(`.kit-view[data-kit-state="${state}"][data-kit-view-status="active"]`);
 
+/** Screens that only a member's session can fill: a guest's requests there are refused. */
+const MEMBERS_ONLY: ReadonlySet<string> = new Set(['timeline', 'notifications']);
+
 test('an address of each state opens it', async ({ page }, info) => {
   test.setTimeout(90_000);
-  // A member, for whom the members' screens (the newsfeed, the notifications) load without a refusal.
-  await logIn(page, new URL(String(info.project.use.baseURL)).origin, ACCOUNTS.admin);
   const errors = collectConsoleErrors(page);
   const native = info.project.name === 'native';
   const at = (path: string) => (native ? `/#${path}` : path);
-  await page.goto(at('/'));
-  for (const [state, path] of addresses) {
+  const opens = async (state: string, path: string) => {
     await page.goto(at(path));
     // The view of the state was made; a screen may go on elsewhere at once (as "signup" does).
     await expect(page.locator(`.kit-view[data-kit-state="${state}"]`).first(), `${path} opens ${state}`).toBeAttached();
-  }
+  };
+  await page.goto(at('/'));
+  for (const [state, path] of addresses) if (!MEMBERS_ONLY.has(state)) await opens(state, path);
   // "/recipe/slug/" is "recipe2" inside the app; on the web site the extra "/" is allowed and "recipe" wins.
   await page.goto(at('/recipe/red-lentil-dal/'));
   await expect(activeView(page, native ? 'recipe2' : 'recipe')).toBeVisible();
+  expect(errors).toEqual([]);
+
+  await logIn(page, new URL(String(info.project.use.baseURL)).origin, ACCOUNTS.admin);
+  for (const [state, path] of addresses) if (MEMBERS_ONLY.has(state)) await opens(state, path);
   expect(errors).toEqual([]);
 });
 
