@@ -102,7 +102,8 @@ describe('log-in and recovery limits', () => {
     server.api('POST', '/user/auth/login', { body: { email: ACCOUNTS.anna.email, password }, address });
 
   it('refuses an account with 429 after a burst of wrong passwords, and takes the right one after the window', async () => {
-    const server = testServer({ limits: { loginFailuresPerAccount: 3, windowMs: 2000 } });
+    // The window has to outlast three scrypt log-ins on a busy machine.
+    const server = testServer({ limits: { loginFailuresPerAccount: 3, windowMs: 6000 } });
     const wrong: number[] = [];
     for (let i = 0; i < 3; i++) wrong.push((await login(server, 'wrong', `10.1.1.${i}`)).status);
     expect(wrong).toEqual([403, 403, 403]);
@@ -110,7 +111,7 @@ describe('log-in and recovery limits', () => {
     expect(limited.status).toBe(429);
     expect(limited.body).toEqual({ message: expect.any(String), status: 429 });
     expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await new Promise((resolve) => setTimeout(resolve, 6100));
     expect((await login(server, ACCOUNTS.anna.password, '10.1.1.9')).status).toBe(200);
   });
 
