@@ -85,6 +85,12 @@ export const settings = {
   adsenseScript: setting('ADSENSE_SCRIPT', 'https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js'),
   /** The discover feed's ad unit (a ten-digit slot id of the ad account). */
   discoverAdSlot: setting('DISCOVER_AD_SLOT', ''),
+  /** The ad units of the trending collections, the popular foodies and the top food blogs (ten-digit slot ids). */
+  collectionsAdSlot: setting('COLLECTIONS_AD_SLOT', ''),
+  foodiesAdSlot: setting('FOODIES_AD_SLOT', ''),
+  topBlogsAdSlot: setting('TOP_BLOGS_AD_SLOT', ''),
+  /** The app's banner placement of the top food blogs; empty: no banner is asked for. */
+  topBlogsBannerPlacementId: setting('TOP_BLOGS_BANNER_PLACEMENT_ID', ''),
   /** The native ad placement of the app's recipe lists; empty: no native ad is asked for. */
   nativeAdPlacementId: setting('NATIVE_AD_PLACEMENT_ID', ''),
   /** The native ad placement of the app's recipe page; empty: no native ad is asked for there. */
@@ -106,6 +112,8 @@ export const settings = {
   playStorePage: setting('PLAY_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.orv.tastrel'),
   /** The product's blog. */
   blogAddress: setting('BLOG_ADDRESS', 'https://blog.dishory.com'),
+  /** The page that invites food bloggers to join (the top food blogs' "JOIN"). */
+  bloggersJoinPage: setting('BLOGGERS_JOIN_PAGE', 'https://blog.dishory.com/food-bloggers'),
   /** The maker named as author and publisher of the site's schema.org block. */
   makerName: setting('MAKER_NAME', 'Dishory'),
   /** Site-ownership tokens of two search engines and the pin-board network; empty: no entry. */

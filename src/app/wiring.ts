@@ -16,7 +16,12 @@ import type { ScreenService } from '../core/session/screen-service';
 import type { ClaimUserModalController } from '../features/accounts/claim-user/claim-user-modal-controller';
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
+import type { CollectionPageController } from '../features/discover/browse/collection-page-controller';
+import type { ProfilePageController } from '../features/discover/browse/profile-page-controller';
+import type { RecipePageController } from '../features/discover/browse/recipe-page-controller';
+import type { TopBlogsController } from '../features/discover/browse/top-blogs-controller';
 import type { DiscoverController } from '../features/discover/discover/discover-controller';
+import type { SearchController } from '../features/discover/search/search-controller';
 import type { PrintRecipeController } from '../features/recipes/print/print-recipe-controller';
 import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
@@ -116,6 +121,11 @@ export type Wiring = [
   Fits<Misfits<typeof InviteFriendsController>>,
   Fits<Misfits<typeof SignUpInfoController>>,
   Fits<Misfits<typeof DiscoverController>>,
+  Fits<Misfits<typeof SearchController>>,
+  Fits<Misfits<typeof RecipePageController>>,
+  Fits<Misfits<typeof CollectionPageController>>,
+  Fits<Misfits<typeof ProfilePageController>>,
+  Fits<Misfits<typeof TopBlogsController>>,
   Fits<Misfits<typeof RecipeController>>,
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,

@@ -13,6 +13,14 @@ export class AbsentNativeAds implements NativeAds {
     return Promise.resolve();
   }
 
+  showBanner(): Promise<void> {
+    return Promise.reject(new SdkAbsentError('Native ads'));
+  }
+
+  hideBanner(): Promise<void> {
+    return Promise.resolve();
+  }
+
   onAdLoaded(): () => void {
     return () => {};
   }

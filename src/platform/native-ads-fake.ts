@@ -3,7 +3,9 @@ import { listenToAdLoaded, type NativeAdLoaded, type NativeAds } from './native-
 /** A plugin for tests: records its calls and reports ads through the document event, as the plugin does. */
 export class FakeNativeAds implements NativeAds {
   available = true;
-  readonly calls: Array<[method: 'createNativeAd' | 'removeNativeAd', placementId: string]> = [];
+  readonly calls: Array<
+    [method: 'createNativeAd' | 'removeNativeAd' | 'showBanner' | 'hideBanner', placementId: string]
+  > = [];
 
   createNativeAd(placementId: string): Promise<void> {
     this.calls.push(['createNativeAd', placementId]);
@@ -12,6 +14,16 @@ export class FakeNativeAds implements NativeAds {
 
   removeNativeAd(placementId: string): Promise<void> {
     this.calls.push(['removeNativeAd', placementId]);
+    return Promise.resolve();
+  }
+
+  showBanner(placementId: string): Promise<void> {
+    this.calls.push(['showBanner', placementId]);
+    return Promise.resolve();
+  }
+
+  hideBanner(placementId: string): Promise<void> {
+    this.calls.push(['hideBanner', placementId]);
     return Promise.resolve();
   }
 

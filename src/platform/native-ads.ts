@@ -27,6 +27,9 @@ export interface NativeAds {
   /** Resolves when the plugin has taken the request. */
   createNativeAd(placementId: string): Promise<void>;
   removeNativeAd(placementId: string): Promise<void>;
+  /** Creates a bottom-centred banner of the standard size for a placement and shows it at once. */
+  showBanner(placementId: string): Promise<void>;
+  hideBanner(placementId: string): Promise<void>;
   /** Listens to the plugin's "onAdLoaded"; returns the removal of the listener. */
   onAdLoaded(listener: (ad: NativeAdLoaded) => void): () => void;
 }
