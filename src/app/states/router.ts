@@ -138,6 +138,9 @@ const rows: readonly Row[] = [
 const uncached: Readonly<Record<string, 'all' | 'web'>> = {
   timeline: 'web',
   notifications: 'all',
+  recipePage: 'all',
+  collectionPage: 'all',
+  profilePage: 'all',
 };
 
 export class Router {

@@ -2,7 +2,9 @@ import { kit } from '../../kit/change-detection';
 import type { GestureHandle } from '../../kit/gestures';
 
 // The web page's infinite scroll: the window scrolls, not a content element, so the screen kit's own does not
-// apply. Like it, it fires only on a scroll (never on creation) and not again until its caller completes.
+// apply. Like it, it fires only on a scroll (never on creation) and not again until its caller completes. Scrolls
+// of a content element count too (caught on their way down to it), so a screen that scrolls in its own element
+// on the native page can use it as well.
 
 export interface PageEndOptions {
   /** How near the marker's top must come to the window's bottom, as a share of the window's height. */
@@ -26,14 +28,14 @@ export function watchPageEnd(marker: Element, options: PageEndOptions, win: Wind
       }),
     );
   };
-  win.addEventListener('scroll', check, { passive: true });
+  win.addEventListener('scroll', check, { passive: true, capture: true });
   win.addEventListener('resize', check, { passive: true });
   return {
     enable: (on = true) => {
       enabled = on;
     },
     destroy: () => {
-      win.removeEventListener('scroll', check);
+      win.removeEventListener('scroll', check, { capture: true });
       win.removeEventListener('resize', check);
     },
   };
