@@ -404,6 +404,13 @@ export const userRoutes: ApiRoutes = (app, api) => {
     return unique;
   };
 
+  // The blog lists show the picture as it comes, so they carry its storage address, as the covers do.
+  const blogRecord = (user: UserEntity, viewer: number | null) => {
+    const record = records.user(user, viewer);
+    const picture = record.imageUrl;
+    return picture?.startsWith('/images/') ? { ...record, imageUrl: `/storage_ms${picture}` } : record;
+  };
+
   app.post('/get/blogs', async (request) => {
     const body = bodyOf(
       request,
@@ -415,14 +422,14 @@ export const userRoutes: ApiRoutes = (app, api) => {
     );
     const viewer = viewerId(api, request);
     const blogs = pageOf(blogUsers(body.type ?? 'both'), body.page ?? 0, body.max ?? 10);
-    return { blogs: blogs.map((user) => records.user(user, viewer)) };
+    return { blogs: blogs.map((user) => blogRecord(user, viewer)) };
   });
 
   app.get('/blogs/all', async (request) => {
     const query = queryOf(request, paging());
     const viewer = viewerId(api, request);
     const blogs = pageOf(blogUsers('both'), query.page ?? 0, query.max ?? 10);
-    return { blogs: blogs.map((user) => records.user(user, viewer)) };
+    return { blogs: blogs.map((user) => blogRecord(user, viewer)) };
   });
 
   app.post('/set/blogs', async (request) => {
