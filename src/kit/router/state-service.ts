@@ -1,5 +1,4 @@
 import {
-  hashLocationPlugin,
   memoryLocationPlugin,
   pushStateLocationPlugin,
   Rejection,
@@ -10,6 +9,7 @@ import {
   UIRouter,
 } from '@uirouter/core';
 import type { Scope } from '../scope';
+import { kitHashLocationPlugin } from './hash-location';
 import {
   type GoOptions,
   type KitStateDeclaration,
@@ -79,7 +79,7 @@ export class KitStateService {
     if (this.configured) throw new Error('The router is already configured');
     const location =
       config.mode === 'hash'
-        ? hashLocationPlugin
+        ? kitHashLocationPlugin
         : config.mode === 'path'
           ? pushStateLocationPlugin
           : memoryLocationPlugin;
