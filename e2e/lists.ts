@@ -36,12 +36,12 @@ export async function scrollToEnd(page: Page, info: TestInfo, state: string): Pr
   }
 }
 
-/** A reply to a POST of the API whose path ends with `path` (and whose body holds `body`, when given). */
+/** A reply to a POST of the API whose path holds `path` (and whose body holds `body`, when given). */
 export function apiReply(page: Page, path: string, body?: string): Promise<Response> {
   return page.waitForResponse(
     (response) =>
       response.request().method() === 'POST' &&
-      new URL(response.url()).pathname.endsWith(path) &&
+      new URL(response.url()).pathname.includes(path) &&
       (body === undefined || (response.request().postData() ?? '').includes(body)),
   );
 }
