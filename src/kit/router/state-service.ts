@@ -60,6 +60,7 @@ export class KitStateService {
   readonly router = new UIRouter();
   private configured = false;
   private started = false;
+  private locationMode: LocationMode = 'memory';
 
   constructor(
     private readonly $rootScope: Scope,
@@ -84,6 +85,7 @@ export class KitStateService {
           ? pushStateLocationPlugin
           : memoryLocationPlugin;
     this.router.plugin(location);
+    this.locationMode = config.mode;
     this.router.urlService.config.strictMode(!config.optionalTrailingSlash);
     if (config.otherwise) this.router.urlService.rules.otherwise(config.otherwise);
     this.configured = true;
@@ -117,7 +119,7 @@ export class KitStateService {
     return this.router.stateService.go(name, params, options) as unknown as Promise<KitStateDeclaration>;
   }
 
-  /** Goes to the state an address names, as if the user had opened it. */
+  /** Goes to the state an address names, as if the user had opened it: a new history entry, so Back returns. */
   goToUrl(address: string): void {
     const urls = this.router.urlService;
     // The address bar may already show it (a link followed by the browser itself): go there all the same.
@@ -130,6 +132,11 @@ export class KitStateService {
   /** Enters the current state again, with new views. */
   reload(): Promise<KitStateDeclaration> {
     return silenced(this.router.stateService.reload() as unknown as Promise<KitStateDeclaration>);
+  }
+
+  /** Whether states follow the page's address and so its history (hash or path location). */
+  get followsAddress(): boolean {
+    return this.locationMode !== 'memory';
   }
 
   /** The current state's declaration (the root state, named "", before the first navigation). */

@@ -321,12 +321,12 @@ describe('lifecycle', () => {
     expect(document.head.querySelector('meta[property="og:description"]')?.getAttribute('content')).toBe(DESCRIPTION);
   });
 
-  it('sends the state "signup" on to "register" with p true', () => {
+  it('sends the state "signup" on to "register" with p true, in place of its history entry', () => {
     const { scope, go } = open({ build: 'web' });
     scope.$broadcast(VIEW_BEFORE_ENTER, { stateName: 'discover', stateParams: {}, fromCache: false });
     expect(go).not.toHaveBeenCalled();
     scope.$broadcast(VIEW_BEFORE_ENTER, { stateName: 'signup', stateParams: {}, fromCache: false });
-    expect(go).toHaveBeenCalledWith('register', { p: true });
+    expect(go).toHaveBeenCalledWith('register', { p: true }, { location: 'replace' });
   });
 
   it('orders the desktop grid again 1000 ms after each resize, and stops with the screen', async () => {

@@ -49,7 +49,7 @@ export interface DiscoverTransform {
 }
 
 interface Navigation {
-  go(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  go(name: string, params?: Record<string, unknown>, options?: { location?: boolean | 'replace' }): Promise<unknown>;
 }
 
 interface Inviter {
@@ -115,7 +115,8 @@ export class DiscoverController {
     scope.$on(VIEW_BEFORE_ENTER, (event: ScopeEvent, data: ViewLifecycleData) => {
       if (event.targetScope !== scope) return;
       setPageMeta({ title: scope.title, description: scope.description });
-      if (data.stateName === 'signup') ignoreFailure(state.go('register', { p: true }));
+      // A redirect: Back must not land on "signup" again, which would lead straight back here.
+      if (data.stateName === 'signup') ignoreFailure(state.go('register', { p: true }, { location: 'replace' }));
     });
     scope.$on('user:loggedInn', () => void this.loadFirstPage());
     scope.$on('user:loggedOut', () => void this.loadFirstPage());
