@@ -1,4 +1,5 @@
 import { type ControllerLoader, createInjector, createModule, type Injectable, type Injector } from '../kit/module';
+import { BackButtonRegistry } from '../kit/overlays/back-button';
 import { KitStateService, type RouterConfig } from '../kit/router/state-service';
 import type { KitStateDeclaration } from '../kit/router/state-types';
 import { ViewHost } from '../kit/router/view-host';
@@ -16,7 +17,8 @@ export function routerInjector(
     .constant('$rootScope', new Scope())
     .constant('$stateParams', {})
     .service('$state', KitStateService)
-    .service('$viewHost', ViewHost);
+    .service('$viewHost', ViewHost)
+    .service('backButton', BackButtonRegistry);
   for (const [name, ctor] of Object.entries(controllers)) module.controller(name, ctor);
   for (const [name, load] of Object.entries(lazyControllers)) module.lazyController(name, load);
   return createInjector([module]);

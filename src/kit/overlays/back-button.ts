@@ -32,6 +32,11 @@ export class BackButtonRegistry {
     };
   }
 
+  /** Whether a press would run an action (an overlay or the drawer is open). */
+  get hasAction(): boolean {
+    return this.entries.length > 0;
+  }
+
   /** Runs the winning action; false when no action is registered (the device then does its default). */
   handleBackButton(): boolean {
     let best: Entry | undefined;

@@ -15,10 +15,13 @@
 // in place. A parent state's template marks where its children's views go with an element
 // `<div data-kit-view></div>` (one per parent template). Views hear "$ionicView.beforeEnter", "afterEnter",
 // "beforeLeave", "afterLeave" and "unloaded" on their scope; the shared scope hears "$stateChangeStart"
-// (cancellable with event.preventDefault()), "$stateChangeSuccess" and "$stateChangeError".
+// (cancellable with event.preventDefault()), "$stateChangeSuccess" and "$stateChangeError". With 'hash' and
+// 'path', the browser's Back closes an open overlay instead of leaving the screen.
 
 import type { Injector } from '../module';
+import type { BackButtonRegistry } from '../overlays/back-button';
 import { loadTemplate } from '../templates';
+import { guardHistoryWithOverlays } from './history-back-guard';
 import { interceptLinks } from './link-interceptor';
 import type { KitStateService, LocationMode } from './state-service';
 import type { KitStateDeclaration } from './state-types';
@@ -61,12 +64,17 @@ export function startRouter(options: StartRouterOptions): StartedRouter {
   $state.installStates(options.states);
   views.mount(options.root, options.loadTemplate ?? loadTemplate, { maxCache: options.maxCache });
   const stopLinks = options.mode === 'path' ? interceptLinks(document, (address) => $state.goToUrl(address)) : null;
+  const stopGuard =
+    options.mode === 'memory'
+      ? null
+      : guardHistoryWithOverlays($state.router, options.injector.get<BackButtonRegistry>('backButton'));
   $state.listen(options.url);
   return {
     $state,
     views,
     stop() {
       stopLinks?.();
+      stopGuard?.();
       views.destroy();
       $state.dispose();
     },
