@@ -78,6 +78,7 @@ interface ViewHistory {
 
 /** The states on which the tab bar is hidden. */
 const NO_TAB_STATES = new Set(['recipe', 'recipe-comments', 'register', 'signup-email', 'login', 'reset-password']);
+const TAB_STATES = new Set(['', 'discover', 'search', 'timeline', 'profile', 'notifications']);
 const KEYBOARD_OPEN = 'keyboard-open';
 const APP_OPEN_DELAY_MS = 2000;
 
@@ -155,8 +156,9 @@ export class AppController {
       scope.switchArmed = true;
     };
     scope.onHold = () => this.onHold();
-    scope.hasBackView = () => Boolean($viewHost.backView());
-    scope.goBack = () => ignoreFailure($viewHost.goBack());
+    // A screen opened by its address has no back view: its arrow leads to the start screen and its tab bar.
+    scope.hasBackView = () => Boolean($viewHost.backView()) || !this.isTabScreen();
+    scope.goBack = () => ignoreFailure($viewHost.backView() ? $viewHost.goBack() : $state.go('discover'));
 
     rootScope.$on(STATE_CHANGE_SUCCESS, (_event, toState: KitStateDeclaration) => {
       scope.sideMenu.close();
@@ -215,6 +217,12 @@ export class AppController {
     const stored = this.storage.get('baseAddress');
     if (stored === settings.testApiAddress) this.storage.set('baseAddress', settings.productionApiAddress);
     else if (stored === settings.productionApiAddress) this.storage.set('baseAddress', settings.testApiAddress);
+  }
+
+  /** Screens of the tab bar (and the frame before the first navigation) need no arrow of their own. */
+  private isTabScreen(): boolean {
+    const state = this.$state.current.name;
+    return TAB_STATES.has(state) || state.startsWith('profile.');
   }
 
   private tabs(): TabItem[] {

@@ -78,10 +78,19 @@ export class ViewHost {
     return this.history.current();
   }
 
-  /** Goes to the back view; resolves with null when there is none. */
+  /**
+   * Goes to the back view; resolves with null when there is none. When the states follow the page's address
+   * this is a step back in the page's history, as the browser's or the device's back button takes: a
+   * navigation to the back view would add an entry, and a later Back would return to the screen just left.
+   * It then resolves (with null) at once, before the navigation that the address change starts.
+   */
   goBack(): Promise<KitStateDeclaration | null> {
     const back = this.history.backView();
     if (!back) return Promise.resolve(null);
+    if (this.$state.followsAddress) {
+      window.history.back();
+      return Promise.resolve(null);
+    }
     return this.$state.go(back.stateName, back.stateParams, { inherit: false });
   }
 
