@@ -86,8 +86,11 @@ describe('public addresses, texts and counts', () => {
     ['https://api-test.dishory.com', 'collection', 'cakes', `${settings.testSiteRoot}collection/cakes/`],
     ['https://api-test.dishory.com', 'recipe', 'cake', `${settings.testSiteRoot}recipe/cake`],
     ['http://localhost:3000', 'profile', 42, `${settings.localSiteRoot}profile/42`],
+    ['http://127.0.0.1:3000', 'profile', 42, `${settings.localSiteRoot}profile/42`],
+    ['http://192.168.1.20:8080', 'recipe', 'cake', `${settings.localSiteRoot}recipe/cake`],
     [production, 'collection', 'pies', `${settings.productionSiteRoot}collection/pies/`],
-    [null, 'recipe', 'cake', `${settings.productionSiteRoot}recipe/cake`],
+    // Nothing stored yet: the API the page was built for, which is the page's own origin in a local build.
+    [null, 'recipe', 'cake', `${settings.localSiteRoot}recipe/cake`],
   ])('getUrl under %s of (%s, %s)', (baseAddress, type, slug, url) => {
     const { service } = fakeTransformService({ baseAddress });
     expect(service.getUrl(type, slug)).toBe(url);

@@ -112,12 +112,16 @@ export class TransformFrame {
 
   /** The public web address of an item on the site that matches the stored API address. */
   getUrl(type: ItemUrlType, slugOrId: RecordId | null | undefined): string {
-    const base = this.baseAddress();
+    // Before the page has stored its address, it talks to the API it was built for.
+    const base = this.baseAddress() || settings.apiBaseUrl;
+    // Only the production API's items live on the production site; any other API (the page's own origin under
+    // whatever name it is served) shows them on the page's own origin.
+    const production = base === settings.productionApiAddress || base.includes(settings.productionDomain);
     const root = base.includes('test')
       ? settings.testSiteRoot
-      : base.includes('localhost')
-        ? settings.localSiteRoot
-        : settings.productionSiteRoot;
+      : production
+        ? settings.productionSiteRoot
+        : settings.localSiteRoot;
     const closing = type === 'recipe' || type === 'profile' ? '' : '/';
     return `${root}${type}/${slugOrId}${closing}`;
   }
