@@ -23,6 +23,7 @@ function create(fakes: PageFakes): AppScope {
     fakes.googleSignIn,
     fakes.inAppBrowser,
     fakes.pageEvents,
+    undefined,
   );
   return scope;
 }

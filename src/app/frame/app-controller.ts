@@ -103,6 +103,7 @@ export class AppController {
     'googleSignIn',
     'inAppBrowser',
     'pageEvents',
+    'backButton',
   ] as const;
 
   constructor(
@@ -120,6 +121,7 @@ export class AppController {
     private readonly googleSignIn: Pick<GoogleSignIn, 'hasNativePlugin' | 'nativeDisconnect'>,
     private readonly inAppBrowser: InAppBrowser,
     pageEvents: EventTarget,
+    backButton: ConstructorParameters<typeof SideMenu>[0],
   ) {
     startPageSession(
       { rootScope, userService, logicService, screenService },
@@ -134,7 +136,7 @@ export class AppController {
     if (!$state.addressNamesState()) ignoreFailure($state.go('discover'));
     scope.$timeout(() => statsService.logEvent(EventTypes.AppOpen, {}), APP_OPEN_DELAY_MS);
 
-    scope.sideMenu = new SideMenu();
+    scope.sideMenu = new SideMenu(backButton);
     rootScope.toggleRight = () => {
       if (!scope.sideMenu.isOpen) statsService.logEvent(EventTypes.OpenSideMenu, {});
       scope.sideMenu.toggle();

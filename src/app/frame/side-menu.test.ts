@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BackButtonRegistry } from '../../kit/overlays/back-button';
 import { dragMayStart, endDrag, SideMenu } from './side-menu';
 
 describe('the side menu drag', () => {
@@ -24,5 +25,17 @@ describe('the side menu drag', () => {
     expect(menu.isOpen).toBe(true);
     endDrag(menu, 90);
     expect(menu.isOpen).toBe(false);
+  });
+});
+
+describe('the side menu and the back button', () => {
+  it('takes a press while open, and only then', () => {
+    const registry = new BackButtonRegistry();
+    const menu = new SideMenu(registry);
+    menu.toggle();
+    menu.open();
+    expect(registry.handleBackButton()).toBe(true);
+    expect(menu.isOpen).toBe(false);
+    expect(registry.handleBackButton()).toBe(false);
   });
 });

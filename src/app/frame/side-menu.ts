@@ -1,19 +1,34 @@
 import { type DragDetail, drag, type GestureHandle } from '../../kit/gestures';
 
-/** The native page's right side menu: open or closed; the frame draws it. */
+interface BackActions {
+  registerBackButtonAction(fn: () => void, priority: number): () => void;
+}
+
+/** Above every overlay, as the web page's drawer. */
+const MENU_BACK_PRIORITY = 100;
+
+/** The native page's right side menu: open or closed; the frame draws it. While open, Back closes it. */
 export class SideMenu {
   isOpen = false;
+  private removeBackAction: (() => void) | undefined;
+
+  constructor(private readonly backButton?: BackActions) {}
 
   open(): void {
+    if (this.isOpen) return;
     this.isOpen = true;
+    this.removeBackAction = this.backButton?.registerBackButtonAction(() => this.close(), MENU_BACK_PRIORITY);
   }
 
   close(): void {
     this.isOpen = false;
+    this.removeBackAction?.();
+    this.removeBackAction = undefined;
   }
 
   toggle(): void {
-    this.isOpen = !this.isOpen;
+    if (this.isOpen) this.close();
+    else this.open();
   }
 }
 

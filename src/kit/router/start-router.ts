@@ -56,6 +56,11 @@ export interface StartedRouter {
 export function startRouter(options: StartRouterOptions): StartedRouter {
   const $state = options.injector.get<KitStateService>('$state');
   const views = options.injector.get<ViewHost>('$viewHost');
+  // Before the router listens to the address, so that its listeners come first.
+  const stopGuard =
+    options.mode === 'memory'
+      ? null
+      : guardHistoryWithOverlays($state.router, options.injector.get<BackButtonRegistry>('backButton'));
   $state.configure({
     mode: options.mode,
     optionalTrailingSlash: options.optionalTrailingSlash ?? options.mode === 'path',
@@ -64,10 +69,6 @@ export function startRouter(options: StartRouterOptions): StartedRouter {
   $state.installStates(options.states);
   views.mount(options.root, options.loadTemplate ?? loadTemplate, { maxCache: options.maxCache });
   const stopLinks = options.mode === 'path' ? interceptLinks(document, (address) => $state.goToUrl(address)) : null;
-  const stopGuard =
-    options.mode === 'memory'
-      ? null
-      : guardHistoryWithOverlays($state.router, options.injector.get<BackButtonRegistry>('backButton'));
   $state.listen(options.url);
   return {
     $state,
