@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
@@ -112,6 +112,16 @@ export const MAX_JSON_DEPTH = 32;
 /** Hashed build output (dist/assets/name-hash.ext) never changes under its name. */
 const HASHED_ASSET = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|svg|png|webp|jpe?g)$/;
 
+/**
+ * Whether an address lies in a folder of the built pages ("/img/", "/assets/", ...): a file missing there is a
+ * 404, not the page, so that a wrong picture address shows up as one.
+ */
+function inFileFolder(path: string, webRoot: string): boolean {
+  const first = path.split('/')[1] ?? '';
+  if (!first || !path.includes('/', 1) || !existsSync(webRoot)) return false;
+  return readdirSync(webRoot, { withFileTypes: true }).some((entry) => entry.isDirectory() && entry.name === first);
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const store = options.store ?? seedStore();
   const siteRoot = options.siteRoot ?? 'http://localhost:8080/';
@@ -124,7 +134,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return (
       (request.method === 'GET' || request.method === 'HEAD') &&
       !underPrefix(path, API_PREFIX) &&
-      !underPrefix(path, STORAGE_PREFIX)
+      !underPrefix(path, STORAGE_PREFIX) &&
+      !(webRoot && inFileFolder(path, webRoot))
     );
   };
   const directives = pageDirectives(isWebSite);

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -178,6 +178,8 @@ describe('the built pages', () => {
     writeFileSync(join(webRoot, 'web.html'), '<title>web page</title>');
     writeFileSync(join(webRoot, 'index.html'), '<title>native page</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    for (const folder of ['img', 'assets']) mkdirSync(join(webRoot, folder));
+    writeFileSync(join(webRoot, 'img', 'logo.svg'), '<svg/>');
     web = testServer({ webRoot, fallbackPage: 'web.html' });
     native = testServer({ webRoot, fallbackPage: 'index.html' });
   });
@@ -206,5 +208,16 @@ describe('the built pages', () => {
       expect(reply.body).toEqual({ message: expect.any(String), status: 404 });
     }
     expect((await web.call('POST', '/recipe/x')).status).toBe(404);
+  });
+
+  it.each([
+    ['/img/logo.svg', 200],
+    ['/img/no-such-picture.png', 404],
+    ['/img/icons/nothing.svg', 404],
+    ['/assets/gone-chunk.js', 404],
+    // A page address that merely begins like a folder's name is still a page.
+    ['/imgs/x', 200],
+  ])('answers %s of the file folders with %i on both pages', async (url, status) => {
+    for (const server of [web, native]) expect((await server.call('GET', url)).status).toBe(status);
   });
 });

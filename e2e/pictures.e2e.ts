@@ -1,0 +1,63 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './test';
+
+// Every picture the code names is part of the build, and a missing file is a 404 rather than the page, so a
+// wrong address cannot hide behind a picture that never draws.
+
+const SOURCES = ['src', 'index.html', 'web.html', 'public/offline.html'];
+// The social counters' logos are named by a pattern: one colour for phones, grey elsewhere.
+const SHARE_LOGOS = ['dsy-logo', 'fb-logo', 'twitter-logo', 'pinterest-logo'].flatMap((name) => [
+  `img/icons/${name}.svg`,
+  `img/icons/${name}-grey.svg`,
+]);
+
+function sourceFiles(path: string): string[] {
+  if (path.endsWith('.html')) return [path];
+  return readdirSync(path, { withFileTypes: true }).flatMap((entry) => {
+    const child = join(path, entry.name);
+    if (entry.isDirectory()) return sourceFiles(child);
+    return /\.(ts|css|html)$/.test(entry.name) && !/\.test\.ts$|fixture|test-support/.test(entry.name) ? [child] : [];
+  });
+}
+
+function namedPictures(): string[] {
+  const found = new Set<string>(SHARE_LOGOS);
+  for (const file of SOURCES.flatMap(sourceFiles)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\bimg\/[\w./-]+\.(?:svg|png|jpe?g|gif|webp)\b/g)) {
+      found.add(match[0]);
+    }
+  }
+  return [...found].sort();
+}
+
+test('every picture address in the code is served as a picture', async ({ request }) => {
+  const pictures = namedPictures();
+  expect(pictures).toContain('img/cover_placeholder.svg');
+  const missing: string[] = [];
+  for (const picture of pictures) {
+    const reply = await request.get(`/${picture}`);
+    if (reply.status() !== 200 || !reply.headers()['content-type']?.startsWith('image/')) missing.push(picture);
+  }
+  expect(missing).toEqual([]);
+});
+
+test('a missing file under a folder of the built pages is a 404, not the page', async ({ request }) => {
+  for (const path of ['/img/no-such-picture.png', '/assets/no-such-chunk.js', '/lib/no-such-file']) {
+    expect((await request.get(path)).status(), path).toBe(404);
+  }
+  expect((await request.get('/no/such/screen')).status()).toBe(200);
+});
+
+test('the first screen draws every picture it shows', async ({ page }, info) => {
+  await page.goto(info.project.name === 'web' ? '/' : '/#/');
+  await expect(page.locator('.recipe-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  const broken = await page.evaluate(() =>
+    [...document.images]
+      .filter((image) => image.loading !== 'lazy' || image.complete)
+      .filter((image) => image.complete && image.naturalWidth === 0 && image.currentSrc)
+      .map((image) => image.currentSrc),
+  );
+  expect(broken).toEqual([]);
+});
