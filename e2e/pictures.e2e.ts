@@ -61,3 +61,33 @@ test('the first screen draws every picture it shows', async ({ page }, info) => 
   );
   expect(broken).toEqual([]);
 });
+
+test('a collection without a main picture fills its grid with its own pictures', async ({ page }, info) => {
+  // The server leaves out the collections' main pictures; the builder then gives them the cover placeholder.
+  await page.route('**/logic_ms/search/discover', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { items: Array<{ itemType: string; mainImage?: string | null }> };
+    for (const item of body.items) if (item.itemType === 'group') item.mainImage = null;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(info.project.name === 'web' ? '/' : '/#/');
+  await expect(page.locator('.recipe-card').first()).toBeVisible({ timeout: 15_000 });
+  const grid = page.locator('.collection-card .grid-images').filter({ visible: true }).first();
+  // A page drawn without a collection: the next pages hold them.
+  for (let tries = 0; tries < 8 && (await grid.count()) === 0; tries++) {
+    await page.evaluate(async () => {
+      const scroller = document.querySelector('.discover-content') ?? document.scrollingElement;
+      if (!scroller) return;
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 40;
+      await new Promise(requestAnimationFrame);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(1500);
+  }
+  await grid.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const pictures = grid.locator('.grid-images__picture');
+  await expect(pictures.first()).toBeAttached();
+  const sources = await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+  expect(sources.length).toBeGreaterThan(1);
+  expect(sources.filter((src) => src.includes('cover_placeholder'))).toEqual([]);
+});

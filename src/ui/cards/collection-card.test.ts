@@ -5,6 +5,7 @@ import { html } from '../../kit/templates';
 import { collectionModel } from '../../testing/card-fixtures';
 import { cardHarness, settle, unnamedControls } from '../../testing/card-harness';
 import type { CollectionCardModel } from '../../transform/card-model-types';
+import { COVER_PLACEHOLDER } from '../../transform/transform-frame';
 
 const h = cardHarness();
 afterEach(() => h.reset());
@@ -31,9 +32,13 @@ describe('collectionCard', () => {
     expect(unnamedControls(card!)).toEqual([]);
   });
 
-  it('starts the grid with the collection pictures when there is no main image', () => {
-    const [card] = mount({ ...collectionModel(), mainImage: '' });
-    expect(gridPictures(card!).filter(Boolean)).toEqual(collectionModel().images);
+  it.each([
+    ['none', ''],
+    ['the cover placeholder', COVER_PLACEHOLDER],
+  ])('starts the grid with the collection pictures when the main image is %s', (_case, mainImage) => {
+    const images = ['/c/1', '/c/2', '/c/3', '/c/4', '/c/5'];
+    const [card] = mount({ ...collectionModel(), mainImage, images });
+    expect(gridPictures(card!)).toEqual(images.slice(0, 4));
   });
 
   it('shows no follow button on a collection of the signed-in user', () => {

@@ -1,6 +1,7 @@
 import { ignoreFailure } from '../../lib/ignore-failure';
 import type { RecordId } from '../../shared/user-records';
 import type { CollectionCardModel } from '../../transform/card-model-types';
+import { COVER_PLACEHOLDER } from '../../transform/transform-frame';
 import type { GridModel } from '../images/grid-images';
 import { CardElement } from './card-element';
 import { type CardLogic, type CardNavigation, sameId, signedInUserId } from './card-services';
@@ -29,12 +30,16 @@ export class CollectionCardDirective extends CardElement<CollectionCardModel> {
     return sameId(this.model.avatarId ?? this.model.author?.id, signedInUserId(this.shared));
   }
 
-  /** The main image first, then every picture of the collection; rebuilt only when those change. */
+  /**
+   * The main image first, then every picture of the collection; rebuilt only when those change. The builder's
+   * cover placeholder stands for no main image: the collection's own pictures fill the grid instead.
+   */
   get gridImages(): GridModel {
     const m = this.model;
     const grid = this.grid;
     if (grid && grid.source === m && grid.mainImage === m.mainImage && grid.images === m.images) return grid.value;
-    const images = [...(m.mainImage ? [{ url: m.mainImage }] : []), ...(m.images ?? []).map((url) => ({ url }))];
+    const main = m.mainImage && m.mainImage !== COVER_PLACEHOLDER ? [{ url: m.mainImage }] : [];
+    const images = [...main, ...(m.images ?? []).map((url) => ({ url }))];
     const value = { images };
     this.grid = { source: m, mainImage: m.mainImage, images: m.images, value };
     return value;
