@@ -1,13 +1,21 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { html } from '../../kit/templates';
+import { settings } from '../../settings';
 import { adsModel } from '../../testing/card-fixtures';
 import { cardHarness } from '../../testing/card-harness';
 import type { AdsCardModel } from '../../transform/card-model-types';
 import { type AdDevice, adLayout } from './ads-card';
 
 const h = cardHarness();
-afterEach(() => h.reset());
+const localPublisher = settings.adsensePublisherId;
+beforeEach(() => {
+  settings.adsensePublisherId = 'ca-pub-1';
+});
+afterEach(() => {
+  h.reset();
+  settings.adsensePublisherId = localPublisher;
+});
 
 describe('adsCard', () => {
   const sizes: Array<[type: string, device: AdDevice, unit: string, container: string]> = [
@@ -45,6 +53,17 @@ describe('adsCard', () => {
     expect(ins.getAttribute('data-ad-format')).toBe('auto');
     // Set through the style object, which the pages' Content-Security-Policy allows (a style attribute it refuses).
     expect([ins.style.display, ins.style.width, ins.style.height]).toEqual(['inline-block', '45.5vw', '312.5px']);
+  });
+
+  it.each([
+    ['no publisher id', '', '555'],
+    ['no slot id', 'ca-pub-1', ''],
+  ])('with %s renders nothing and hides itself, so its cell takes no place', (_case, publisher, slot) => {
+    settings.adsensePublisherId = publisher;
+    h.mount(() => html`<ads-card .model=${adsModel('recipe', slot)}></ads-card>`);
+    const card = h.container.querySelector('ads-card') as HTMLElement;
+    expect(card.hidden).toBe(true);
+    expect(card.querySelector('.ads-card, adsense-unit')).toBeNull();
   });
 
   it('labels each ad in its text rather than as a landmark, which a list of ads would repeat', () => {

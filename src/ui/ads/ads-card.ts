@@ -55,11 +55,16 @@ export class AdsCard extends KitElement<AdsCardModel> {
   static readonly uses = ['adsenseUnit'];
   readonly publisherId = settings.adsensePublisherId;
 
+  /** A layout only when the ad network is set up for the slot: without a publisher or a slot id nothing fills it. */
   get layout(): AdLayout | null {
+    if (!this.publisherId || !this.model.slot) return null;
     return adLayout(this.model.type, adDevice(this.scope as CardScope));
   }
 
   protected override render() {
-    return template(this);
+    const layout = this.layout;
+    // An unserved slot takes no place in its list either (the lists' cells collapse around a hidden card).
+    this.hidden = layout === null;
+    return template(this, layout);
   }
 }
