@@ -52,10 +52,22 @@ function feed(page: Page): Locator {
 }
 
 async function scrollToEnd(page: Page, info: TestInfo): Promise<void> {
-  if (isWeb(info)) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  else {
-    await page.locator('.discover-content').evaluate((content) => {
-      content.scrollTop = content.scrollHeight;
+  // A little way up first: the feed asks for more only on a scroll, and a short page (its ads take no place
+  // locally) may end where the last scroll did.
+  if (isWeb(info)) {
+    await page.evaluate(() => {
+      window.scrollBy(0, -40);
+      return new Promise(requestAnimationFrame);
+    });
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  } else {
+    const content = page.locator('.discover-content');
+    await content.evaluate((element) => {
+      element.scrollTop -= 40;
+      return new Promise(requestAnimationFrame);
+    });
+    await content.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
     });
   }
 }

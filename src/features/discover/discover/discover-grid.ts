@@ -30,8 +30,8 @@ function cell(item: DiscoverCardModel): TemplateResult {
   </div>`;
 }
 
-export function discoverGrid(scope: DiscoverScope, hidden = false): TemplateResult {
-  return html`<div class=${gridClass(scope)} ?hidden=${hidden}>
+export function discoverGrid(scope: DiscoverScope): TemplateResult {
+  return html`<div class=${gridClass(scope)}>
     ${repeat(
       scope.items,
       (item) => item.indexKey,

@@ -94,12 +94,13 @@ describe('views/discover (app)', () => {
     expect(draw(appTemplate, feed(fields)).querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('shows the placeholder cards above the cards, a cell per card, the blog card twice as wide', () => {
-    const host = draw(appTemplate, feed({ showPlaceholders: true }));
-    const placeholders = host.querySelector('.placeholder-cards') as HTMLElement;
+  it('shows the placeholder cards in the place of the cards, then a cell per card, the blog card twice as wide', () => {
+    const loading = draw(appTemplate, feed({ showPlaceholders: true }));
+    expect(loading.querySelector('.discover-content > .placeholder-cards')).not.toBeNull();
+    expect(loading.querySelector('dynamic-directive')).toBeNull();
+    const host = draw(appTemplate, feed({ showPlaceholders: false }));
+    expect(host.querySelector('.placeholder-cards')).toBeNull();
     const grid = host.querySelector('.discover-content > .discover-grid') as HTMLElement;
-    expect(placeholders.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(grid.hidden).toBe(false);
     const cells = [...grid.querySelectorAll('.discover-cell')];
     expect(cells.map((cell) => cell.querySelector('dynamic-directive')?.getAttribute('card-type'))).toEqual([
       'recipe-card',
@@ -120,11 +121,12 @@ describe('views/web/discover', () => {
   it.each([
     ['the desktop', true, true],
     ['a phone', false, false],
-  ])('on %s, placeholder cards in place of the cards: %s', (_device, isWeb, hidden) => {
+  ])('on %s, placeholder cards in place of the cards: %s', (_device, isWeb, placeholders) => {
     const host = draw(webTemplate, feed({ isWeb, isMobile: !isWeb, showPlaceholders: true }));
-    expect(host.querySelector('.placeholder-cards') !== null).toBe(hidden);
-    const grid = [...host.querySelectorAll<HTMLElement>('.discover-grid')].at(-1) as HTMLElement;
-    expect(grid.hidden).toBe(hidden);
+    expect(host.querySelector('.placeholder-cards') !== null).toBe(placeholders);
+    expect(host.querySelector('dynamic-directive') !== null).toBe(!placeholders);
+    // What stands below the list comes with the cards, which would push it down.
+    expect(host.querySelector('social-media-buttons') !== null).toBe(!placeholders);
   });
 
   it('lays the desktop grid out in slots and a phone grid in pairs', () => {

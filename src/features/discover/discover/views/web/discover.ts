@@ -9,7 +9,7 @@ import { canLoadMore, discoverGrid, gridComponents } from '../../discover-grid';
 import { template as placeholderCards } from '../../templates/placeholder-cards';
 import '../../discover.css';
 
-// The web site's discover feed: a grid of cards (hidden behind placeholder cards while the first page loads on
+// The web site's discover feed: a grid of cards (placeholder cards in its place while the first page loads on
 // the desktop), the infinite scroll on the window, the social-media buttons and the floating create menu.
 
 /** Defined before the template is shown. */
@@ -20,8 +20,7 @@ export function template(scope: DiscoverScope): TemplateResult {
   return html`<section class="web-discover" aria-labelledby="discover-title">
     <h1 id="discover-title" class="discover-sr-only">Discover great recipes, tips &amp; ideas</h1>
     <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
-    ${placeholders ? placeholderCards(scope) : nothing}
-    ${discoverGrid(scope, placeholders)}
+    ${placeholders ? placeholderCards(scope) : discoverGrid(scope)}
     ${
       canLoadMore(scope)
         ? html`<div
@@ -32,7 +31,10 @@ export function template(scope: DiscoverScope): TemplateResult {
           </div>`
         : nothing
     }
-    <social-media-buttons class="web-discover__social"></social-media-buttons>
+    ${
+      // Below the feed, and so only once it is there: the cards would push it away.
+      placeholders ? nothing : html`<social-media-buttons class="web-discover__social"></social-media-buttons>`
+    }
     ${createMenu(scope)}
   </section>`;
 }
