@@ -1,16 +1,15 @@
-// The offline page and its style sheet: cached when the worker installs, shown when loading a page of the site
-// fails. Nothing else is cached; every other request goes to the network as usual.
-const CACHE = 'dishory-offline-v2';
+// The offline page: cached when the worker installs, shown when loading a page of the site fails. The few files
+// it and the pages' offline notice need (its script, its style, the logo) are cached with it and answered from
+// the cache when the network fails. Every other request goes to the network as usual.
+const CACHE = 'dishory-offline-v3';
 const OFFLINE_PAGE = '/offline.html';
-const OFFLINE_STYLE = '/offline.css';
+const OFFLINE_FILES = [OFFLINE_PAGE, '/offline.css', '/offline.js', '/img/dsy-logo.svg'];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) =>
-        cache.addAll([OFFLINE_PAGE, OFFLINE_STYLE].map((address) => new Request(address, { cache: 'reload' }))),
-      )
+      .then((cache) => cache.addAll(OFFLINE_FILES.map((file) => new Request(file, { cache: 'reload' }))))
       .then(() => self.skipWaiting()),
   );
 });
@@ -24,18 +23,19 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+const fromCache = (path) =>
+  caches
+    .open(CACHE)
+    .then((cache) => cache.match(path))
+    .then((response) => response ?? Response.error());
+
 self.addEventListener('fetch', (event) => {
-  if (new URL(event.request.url).pathname === OFFLINE_STYLE) {
-    event.respondWith(fetch(event.request).catch(() => caches.open(CACHE).then((cache) => cache.match(OFFLINE_STYLE))));
+  const { request } = event;
+  if (request.mode === 'navigate') {
+    event.respondWith(fetch(request).catch(() => fromCache(OFFLINE_PAGE)));
     return;
   }
-  if (event.request.mode !== 'navigate') return;
-  event.respondWith(
-    fetch(event.request).catch(() =>
-      caches
-        .open(CACHE)
-        .then((cache) => cache.match(OFFLINE_PAGE))
-        .then((page) => page ?? Response.error()),
-    ),
-  );
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin || !OFFLINE_FILES.includes(url.pathname)) return;
+  event.respondWith(fetch(request).catch(() => fromCache(url.pathname)));
 });

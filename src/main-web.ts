@@ -3,6 +3,7 @@ import './kit/overlays/overlays.css';
 import './style/app.css';
 import { type WebFrameScope, template as webBody } from './app/frame/templates/web-body';
 import { createWebModule } from './app/modules/web-module';
+import { browserOffline, showConnectionNotices } from './app/start/connection-notices';
 import { mountFrame, registerServiceWorker, seedBaseAddress } from './app/start/page-start';
 import { installWebPageTags } from './app/start/web-page-tags';
 import { runWebPage } from './app/start/web-run';
@@ -100,6 +101,13 @@ runWebPage({
   settings,
   ready: () => platform.ready(),
   pageAddress: () => location.href,
+});
+
+showConnectionNotices({
+  rootScope,
+  dialogService: injector.get('dialogService'),
+  onOffline: browserOffline(window),
+  isOnline: () => navigator.onLine,
 });
 
 registerServiceWorker();

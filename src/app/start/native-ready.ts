@@ -10,6 +10,7 @@ import type { OAuthBroker } from '../../platform/oauth-broker';
 import type { DevicePermissions } from '../../platform/permissions';
 import type { PinterestSdk } from '../../platform/pinterest-sdk';
 import type { Settings } from '../../settings';
+import { browserOffline, showConnectionNotices } from './connection-notices';
 
 // What the native page does once the device reports that it is ready, in this order.
 
@@ -120,11 +121,16 @@ export function onNativeReady(deps: NativeReadyDeps): void {
       );
     }
   });
-  // The offline notice must not need the network: its popup is loaded now.
-  ignoreFailure(deps.dialogService.prepareMessagePopups());
-  const offline = () => ignoreFailure(deps.dialogService.notificationPopup('OFFLINE_MSG'));
-  if (plugins.has('Network')) ignoreFailure(plugins.onOffline(offline));
-  else if (typeof window !== 'undefined') window.addEventListener('offline', offline);
+  showConnectionNotices({
+    rootScope,
+    dialogService: deps.dialogService,
+    onOffline: plugins.has('Network')
+      ? (listener) => ignoreFailure(plugins.onOffline(listener))
+      : typeof window === 'undefined'
+        ? () => {}
+        : browserOffline(window),
+    isOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+  });
   deps.pinterestSdk.init({ appId: settings.pinterestAppId, cookie: true });
   deps.oauthBroker.initialize(settings.oauthPublicKey);
   deps.oauthBroker.setServiceAddress(settings.oauthServiceAddress);

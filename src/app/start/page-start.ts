@@ -32,7 +32,8 @@ export function mountFrame<S>(host: HTMLElement, template: (scope: S) => Templat
 /** The offline-page worker; nothing is done with its registration. */
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('./sw', { scope: '/' }).catch(() => {
+  // From the site's root: the native page may be opened at any path (the stand-in answers it at every one).
+  navigator.serviceWorker.register('/sw', { scope: '/' }).catch(() => {
     // Without the worker the page simply has no offline page.
   });
 }

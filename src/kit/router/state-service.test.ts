@@ -107,6 +107,19 @@ describe('addresses', () => {
     expect($state.current.name).toBe(expected);
   });
 
+  it('puts the address of the screen still shown back after a navigation by address fails', async () => {
+    const r = router([{ name: 'home', url: '/' }, recipe], { url: '/' });
+    const log = recordEvents(r);
+    await settle();
+    // A screen whose code cannot be loaded, say.
+    r.$state.router.transitionService.onStart({ to: 'recipe' }, () => Promise.reject(new Error('offline')));
+    r.$state.goToUrl('/recipe/x');
+    await settle();
+    expect(r.$state.current.name).toBe('home');
+    expect(r.$state.router.urlService.url()).toBe('/');
+    expect(log.at(-1)).toBe('$stateChangeError:recipe');
+  });
+
   it('names the address of a state, and tells whether the address names one', async () => {
     const { $state } = router([recipe], { url: '/elsewhere' });
     await settle();

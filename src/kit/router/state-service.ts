@@ -61,6 +61,8 @@ export class KitStateService {
   private configured = false;
   private started = false;
   private locationMode: LocationMode = 'memory';
+  /** The address the last followed link added to the history, until its navigation ends. */
+  private pushedAddress: string | null = null;
 
   constructor(
     private readonly $rootScope: Scope,
@@ -126,7 +128,24 @@ export class KitStateService {
     if (urls.url() === address) urls.sync();
     // A followed link adds a history entry (the location service would replace the current one by default),
     // so that Back returns to the page the link was on.
-    else urls.url(address, false);
+    else {
+      this.pushedAddress = address;
+      urls.url(address, false);
+    }
+  }
+
+  /**
+   * After a failed navigation that the address started, the address goes back to the screen still shown: the
+   * entry a link added is left again; any other address (Back, a typed one) is written over with the screen's.
+   */
+  private restoreAddress(): void {
+    const urls = this.router.urlService;
+    if (this.locationMode !== 'memory' && this.pushedAddress !== null && urls.url() === this.pushedAddress) {
+      window.history.back();
+    } else {
+      this.router.urlRouter.update();
+    }
+    this.pushedAddress = null;
   }
 
   /** Enters the current state again, with new views. */
@@ -204,9 +223,15 @@ export class KitStateService {
     transitions.onSuccess({}, (trans) => void this.$rootScope.$broadcast(STATE_CHANGE_SUCCESS, ...args(trans)), {
       priority: -1000,
     });
+    transitions.onSuccess({}, () => {
+      this.pushedAddress = null;
+    });
     transitions.onError({}, (trans) => {
       const error = trans.error();
-      if (isFailure(error)) this.$rootScope.$broadcast(STATE_CHANGE_ERROR, ...args(trans), error.detail ?? error);
+      if (!isFailure(error)) return;
+      // The address changed before the navigation (a link, Back, a typed address) while the screen stays.
+      if (trans.options().source === 'url') this.restoreAddress();
+      this.$rootScope.$broadcast(STATE_CHANGE_ERROR, ...args(trans), error.detail ?? error);
     });
   }
 }
