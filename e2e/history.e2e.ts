@@ -169,3 +169,35 @@ for (const dialog of dialogs) {
     expect(errors).toEqual([]);
   });
 }
+
+// Back or the logo: either way the feed comes back as it was left, without asking the server again.
+for (const way of ['Back', 'the logo'] as const) {
+  test(`web: returning to the feed by ${way} keeps its place and does not load it again`, async ({ page }, info) => {
+    test.skip(!isWeb(info), 'the window scrolls the web site');
+    await page.goto('/');
+    await expect(feed(page).locator('.recipe-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.placeholder-cards')).toHaveCount(0);
+    let loads = 0;
+    page.on('request', (request) => {
+      // The first page again (a scroll near the end may fetch a next page, which is no reload).
+      if (request.url().endsWith('/search/discover') && !request.postData()?.includes('page')) loads++;
+    });
+    await page.evaluate(() => {
+      window.scrollTo(0, 900);
+      // Where the feed was when the card was clicked (the click itself may scroll the card into view).
+      const w = window as unknown as { leftAt: number };
+      document.addEventListener('click', () => (w.leftAt = window.scrollY), { capture: true, once: true });
+    });
+    await feed(page).locator('.recipe-card__picture').nth(6).click();
+    const leftAt = await page.evaluate(() => (window as unknown as { leftAt: number }).leftAt);
+    expect(leftAt).toBeGreaterThan(100);
+    await expect(activeView(page, 'recipe')).toBeVisible({ timeout: 15_000 });
+    // A new screen starts at its top.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    if (way === 'Back') await page.goBack();
+    else await page.locator('a.header-logo').click();
+    await expect(feed(page).locator('.recipe-card').first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(leftAt);
+    expect(loads).toBe(0);
+  });
+}

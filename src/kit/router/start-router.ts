@@ -67,7 +67,10 @@ export function startRouter(options: StartRouterOptions): StartedRouter {
     otherwise: options.otherwise,
   });
   $state.installStates(options.states);
-  views.mount(options.root, options.loadTemplate ?? loadTemplate, { maxCache: options.maxCache });
+  views.mount(options.root, options.loadTemplate ?? loadTemplate, {
+    maxCache: options.maxCache,
+    windowScroll: options.mode === 'path',
+  });
   const stopLinks = options.mode === 'path' ? interceptLinks(document, (address) => $state.goToUrl(address)) : null;
   $state.listen(options.url);
   return {

@@ -13,7 +13,15 @@ export type TemplateLoader = (path: string) => Promise<TemplateFn<Scope>>;
 export interface ViewHostOptions {
   /** Cached views kept per outlet besides the shown one; the least recently shown go first. */
   maxCache?: number;
+  /**
+   * The window scrolls the screens (path addresses): each screen's position is kept with its cached view and
+   * given back when the view is shown again, and a new view starts at the top.
+   */
+  windowScroll?: boolean;
 }
+
+/** Scroll positions kept for views left, at most this many (the oldest go first). */
+const KEPT_POSITIONS = 50;
 
 function hasView(state: KitStateDeclaration): boolean {
   return Boolean(state.template || state.controller);
@@ -31,6 +39,8 @@ export class ViewHost {
   private readonly history = new ViewHistory();
   private readonly templates = new Map<string, TemplateFn<Scope>>();
   private maxCache = 10;
+  private windowScroll = false;
+  private readonly scrollPositions = new Map<string, number>();
   private unmount: Array<() => void> = [];
 
   constructor(
@@ -44,6 +54,9 @@ export class ViewHost {
     if (this.root) throw new Error('The view host is already mounted');
     this.root = new ViewOutlet(() => root, this.$rootScope);
     this.maxCache = options.maxCache ?? this.maxCache;
+    this.windowScroll = options.windowScroll ?? false;
+    // The browser would restore a position before the view of the entry is back; the views do it themselves.
+    if (this.windowScroll) window.history.scrollRestoration = 'manual';
     const transitions = this.$state.router.transitionService;
     // Templates and controllers load before the navigation completes, so a failure leaves the
     // current screen in place. Runs after the start event and any redirect.
@@ -131,6 +144,9 @@ export class ViewHost {
     const root = this.root;
     if (!root) return;
     const reload = Boolean(trans.options().reload);
+    const leftKey = this.history.current()?.key;
+    const leftAt = this.windowScroll ? window.scrollY : 0;
+    let leaf: KitView | undefined;
     const entering = new Set(trans.treeChanges('entering').map((node) => node.state.name));
     const params: StateParams = {};
     let outlet = root;
@@ -153,6 +169,7 @@ export class ViewHost {
         this.maxCache,
       );
       outlet = view.outlet;
+      leaf = view;
     }
     // The state arrived at has no view at the next level down: whatever was shown there is left.
     outlet.vacate();
@@ -160,5 +177,17 @@ export class ViewHost {
       { stateName: leafName, stateParams: { ...params }, key: leafKey },
       trans.options().location === 'replace',
     );
+    if (this.windowScroll && leftKey !== leafKey) this.placeWindow(leftKey, leftAt, leafKey, leaf?.fromCache === true);
+  }
+
+  private placeWindow(leftKey: string | undefined, leftAt: number, shownKey: string, fromCache: boolean): void {
+    if (leftKey !== undefined) {
+      this.scrollPositions.delete(leftKey);
+      this.scrollPositions.set(leftKey, leftAt);
+      if (this.scrollPositions.size > KEPT_POSITIONS) {
+        this.scrollPositions.delete(this.scrollPositions.keys().next().value as string);
+      }
+    }
+    window.scrollTo(0, fromCache ? (this.scrollPositions.get(shownKey) ?? 0) : 0);
   }
 }
