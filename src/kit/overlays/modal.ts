@@ -1,7 +1,7 @@
 import type { TemplateFn } from '../templates';
 import { BACK_PRIORITY, type BackButtonRegistry } from './back-button';
 import { defineModal, overlayHost } from './ionic';
-import { mountView } from './overlay-view';
+import { dialogName, mountView, nameDialog } from './overlay-view';
 import { KitPanel, type PanelOptions } from './panel';
 
 /** A modal showing `template` of `scope`; not shown until `show()`. */
@@ -18,6 +18,7 @@ export async function createModal<S>(
   if (options.cssClass) element.cssClass = options.cssClass;
   const view = mountView(() => template(scope), 'kit-modal-content');
   element.append(view.container);
+  nameDialog(element, dialogName(view.container));
   overlayHost().append(element);
   return new KitPanel(element, view, backButton, BACK_PRIORITY.modal, options);
 }

@@ -28,3 +28,18 @@ export function mountView(renderContent: () => unknown, className: string): Over
     },
   };
 }
+
+/**
+ * The name of an overlay's dialog, from its content: its first heading, else its first paragraph (a dialog that
+ * is all one message), else the label of its first labelled element. Ionic gives the host's "aria-label" to
+ * the dialog element inside it (a reference by id could not reach in there).
+ */
+export function dialogName(container: HTMLElement): string | undefined {
+  const text = container.querySelector('h1, h2, h3, h4, p')?.textContent?.replace(/\s+/g, ' ').trim();
+  return text || container.querySelector('[aria-label]')?.getAttribute('aria-label') || undefined;
+}
+
+/** Names the overlay element's dialog; call before the element is added to the page. */
+export function nameDialog(element: HTMLElement, name: string | undefined): void {
+  if (name) element.setAttribute('aria-label', name);
+}

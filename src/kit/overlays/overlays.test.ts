@@ -22,6 +22,9 @@ let overlays: Overlays;
 const shownCount = (tag: string) => document.querySelectorAll(`${tag}:not(.overlay-hidden)`).length;
 // Ionic presents and dismisses asynchronously; wait until the page shows what the test expects.
 const eventually = (check: () => void) => vi.waitFor(check, { interval: 1, timeout: 5_000 });
+/** The name of an overlay's dialog: Ionic hands the host's label to the dialog element in its shadow root. */
+const dialogLabel = (host: Element | null | undefined) =>
+  host?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? host?.getAttribute('aria-label');
 
 beforeAll(() => configureIonic({ animated: false }));
 
@@ -49,6 +52,17 @@ describe('modal', () => {
     kit.flush();
     expect(document.querySelector('ion-modal')).toBeNull();
     expect(button?.textContent).not.toContain('5');
+  });
+
+  it.each([
+    ['its heading', html`<h2>Claim user</h2><p>Enter email</p>`, 'Claim user'],
+    ['its message', html`<div><p>Sign up for FREE</p><button>SIGN UP</button></div>`, 'Sign up for FREE'],
+    ['a labelled part', html`<div role="group" aria-label="Share on"><button>x</button></div>`, 'Share on'],
+  ])('names its dialog after %s', async (_case, content, name) => {
+    const modal = await overlays.modal(() => content, {});
+    await modal.show();
+    expect(dialogLabel(modal.element)).toBe(name);
+    await modal.remove();
   });
 
   it('closes at the back button by itself and reports that it did', async () => {
@@ -142,8 +156,7 @@ describe('popup', () => {
     expect(await popup.shown).toBe(true);
     const modal = document.querySelector('ion-modal.kit-popup');
     expect(modal?.querySelector('.popup-title')?.textContent).toBe('<b>Title</b>');
-    const name = document.getElementById(modal?.getAttribute('aria-labelledby') ?? '');
-    expect(name?.textContent).toBe('<b>Title</b>');
+    expect(dialogLabel(modal)).toBe('<b>Title</b>');
     expect(modal?.querySelector('.msg')?.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(modal?.querySelector('img, b, i')).toBeNull();
     const button = modal?.querySelector<HTMLButtonElement>('.popup-buttons button');
@@ -155,6 +168,7 @@ describe('popup', () => {
     const order: string[] = [];
     const popup = overlays.popup({
       scope: {},
+      template: () => html`<p>Save it?</p>`,
       buttons: [
         { text: 'NO', onTap: () => order.push('no') },
         {
@@ -167,9 +181,8 @@ describe('popup', () => {
       ],
     });
     await popup.shown;
-    // Without a title the dialog is named by its body.
-    const body = document.getElementById(document.querySelector('ion-modal')?.getAttribute('aria-labelledby') ?? '');
-    expect(body?.classList.contains('popup-body')).toBe(true);
+    // Without a title the dialog is named by what its body says.
+    expect(dialogLabel(document.querySelector('ion-modal'))).toBe('Save it?');
     const [, yes] = document.querySelectorAll<HTMLButtonElement>('.popup-buttons button');
     yes?.click();
     await expect(popup.closed).resolves.toBe('answer');

@@ -1,7 +1,7 @@
 import type { TemplateFn } from '../templates';
 import { BACK_PRIORITY, type BackButtonRegistry } from './back-button';
 import { definePopover, overlayHost } from './ionic';
-import { mountView } from './overlay-view';
+import { dialogName, mountView, nameDialog } from './overlay-view';
 import { KitPanel, type PanelOptions } from './panel';
 
 /** A popover showing `template` of `scope`; `show(event)` anchors it at the element the event was sent to. */
@@ -19,6 +19,7 @@ export async function createPopover<S>(
   if (options.cssClass) element.cssClass = options.cssClass;
   const view = mountView(() => template(scope), 'kit-popover-content');
   element.append(view.container);
+  nameDialog(element, dialogName(view.container));
   overlayHost().append(element);
   return new KitPanel(element, view, backButton, BACK_PRIORITY.popover, options);
 }

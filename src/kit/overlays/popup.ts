@@ -2,7 +2,7 @@ import { nothing } from 'lit';
 import { html, type TemplateFn } from '../templates';
 import { BACK_PRIORITY, type BackButtonRegistry } from './back-button';
 import { defineModal, overlayHost } from './ionic';
-import { mountView, type OverlayView } from './overlay-view';
+import { dialogName, mountView, nameDialog, type OverlayView } from './overlay-view';
 
 // Popups show a template of their own (a logo, a thumbnail, a message that closes them when tapped), which
 // ion-alert cannot hold: a popup is a small centred ion-modal with an optional title, the template and a
@@ -77,9 +77,7 @@ export class KitPopup {
     const element = document.createElement('ion-modal');
     element.cssClass = cssClass ? ['kit-popup', cssClass] : 'kit-popup';
     element.backdropDismiss = false;
-    // The dialog is named by its title, or by what its body says when it has none.
     const id = `kit-popup-${++popupCount}`;
-    element.htmlAttributes = { 'aria-labelledby': title ? `${id}-title` : `${id}-body` };
     const buttons = this.options.buttons ?? [];
     const view = mountView(
       () => html`<div class="popup">
@@ -100,6 +98,8 @@ export class KitPopup {
       'kit-popup-content',
     );
     element.append(view.container);
+    // The dialog is named by its title, or by what its body says when it has none.
+    nameDialog(element, title || dialogName(view.container) || view.container.textContent?.trim());
     overlayHost().append(element);
     this.element = element;
     this.view = view;

@@ -3,6 +3,7 @@ import type { TemplateResult } from 'lit';
 import { html } from '../../../../kit/templates';
 import type { SharingNetwork } from '../../dialog-service';
 import type { SharingModalScope } from '../sharing-modal-controller';
+import '../sharing-modal.css';
 
 // The share button's popover: the three networks' pictures side by side.
 

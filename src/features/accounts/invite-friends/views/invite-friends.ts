@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit';
 import { html } from '../../../../kit/templates';
 import type { InviteFriendsScope } from '../invite-friends-controller';
+import '../invite-friends.css';
 
 // The invitation screen, on its own background picture: the text, the Facebook-style button and the skip footer.
 export function template(scope: InviteFriendsScope): TemplateResult {

@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit';
 import { html } from '../../../../kit/templates';
 import type { SignUpInfoScope } from '../sign-up-info-controller';
+import '../sign-up-info.css';
 
 // The sign-up prompt: a full-screen background picture chosen by the state, the main text, "SIGN UP", the
 // "Ask me later" link and the log-in footer.

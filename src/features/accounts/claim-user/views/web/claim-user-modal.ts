@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit';
 import { html } from '../../../../../kit/templates';
 import type { ClaimUserScope } from '../../claim-user-modal-controller';
+import '../../claim-user.css';
 
 // Administration: the address an unclaimed user's reset-password link goes to, and "SEND". The enter key in the
 // field sends nothing.
