@@ -1,4 +1,5 @@
 import { kit } from '../../kit/change-detection';
+import { trapFocus } from '../../kit/focus-trap';
 import { type DragDetail, type DragOptions, drag, type GestureHandle } from '../../kit/gestures';
 import { STATE_CHANGE_START } from '../../kit/router/state-types';
 import type { Scope } from '../../kit/scope';
@@ -65,6 +66,7 @@ export class DrawerController {
   private overlayOpen = false;
   private dragState: DragState = idleDrag;
   private removeBackAction: (() => void) | undefined;
+  private releaseFocus: (() => void) | undefined;
   private pending: PendingFrame = {};
   private frameQueued = false;
   /** Moves this drawer cancelled itself, which it must not take for moves another handler took. */
@@ -116,6 +118,8 @@ export class DrawerController {
       this.overlay.remove();
       this.removeBackAction?.();
       this.removeBackAction = undefined;
+      this.releaseFocus?.();
+      this.releaseFocus = undefined;
     });
   }
 
@@ -188,6 +192,13 @@ export class DrawerController {
     this.opened = open;
     // The closed drawer is off the page: keep its links out of the tab order and from screen readers.
     this.el.toggleAttribute('inert', !open);
+    // The open one keeps the keyboard's focus, closes at Escape and gives the focus back when it closes.
+    if (open && !this.releaseFocus) {
+      this.releaseFocus = trapFocus(this.el, { onEscape: () => kit.run(() => this.close()) });
+    } else if (!open) {
+      this.releaseFocus?.();
+      this.releaseFocus = undefined;
+    }
   }
 
   private animate(on: boolean): void {

@@ -1,4 +1,5 @@
 import { nothing } from 'lit';
+import { kit } from '../change-detection';
 import { html, type TemplateFn } from '../templates';
 import { BACK_PRIORITY, type BackButtonRegistry } from './back-button';
 import { defineModal, overlayHost } from './ionic';
@@ -38,6 +39,8 @@ export class KitPopup {
   private element: HTMLIonModalElement | undefined;
   private view: OverlayView | undefined;
   private removeBackAction: (() => void) | undefined;
+  /** The control that had the focus when the popup was asked for; it gets it back when the popup closes. */
+  private readonly opener = typeof document === 'undefined' ? null : document.activeElement;
 
   constructor(
     private readonly options: PopupOptions<unknown>,
@@ -66,7 +69,25 @@ export class KitPopup {
       .finally(() => {
         view?.unmount();
         element.remove();
+        this.giveFocusBack(element);
       });
+  }
+
+  /**
+   * Back to the control that opened the popup, when the focus was not put elsewhere meanwhile. A text field
+   * is left alone: on a phone its focus would bring the keyboard back, which opening the popup closed.
+   */
+  private giveFocusBack(element: HTMLElement): void {
+    const opener = this.opener;
+    if (
+      !(opener instanceof HTMLElement) ||
+      !opener.isConnected ||
+      opener.matches('input, textarea, [contenteditable]')
+    ) {
+      return;
+    }
+    const active = document.activeElement;
+    if (!active || active === document.body || element.contains(active)) opener.focus();
   }
 
   private async open(): Promise<boolean> {
@@ -77,6 +98,12 @@ export class KitPopup {
     const element = document.createElement('ion-modal');
     element.cssClass = cssClass ? ['kit-popup', cssClass] : 'kit-popup';
     element.backdropDismiss = false;
+    // A tap beside it does not close it, but Escape does, as the back button does: without an answer.
+    element.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      kit.run(() => this.close());
+    });
     const id = `kit-popup-${++popupCount}`;
     const buttons = this.options.buttons ?? [];
     const view = mountView(

@@ -22,10 +22,17 @@ function interimHeader(): TemplateResult {
   </header>`;
 }
 
+/** Past the header to the screen: the page's base is "/", so a plain "#" link would leave a deeper address. */
+function skipToContent(event: Event): void {
+  event.preventDefault();
+  document.getElementById('main-content')?.focus();
+}
+
 export function template(scope: WebFrameScope): TemplateResult {
   return html`<div class="app-frame web-frame">
+    <a class="skip-link" href="#main-content" @click=${skipToContent}>Skip to content</a>
     <div class="web-header-slot">${scope.header ? scope.header() : interimHeader()}</div>
     ${scope.drawer ? scope.drawer() : nothing}
-    <main id="main-content" class="web-content">${scope.viewsRoot}</main>
+    <main id="main-content" class="web-content" tabindex="-1">${scope.viewsRoot}</main>
   </div>`;
 }

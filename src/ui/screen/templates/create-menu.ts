@@ -9,7 +9,14 @@ import '../create-menu.css';
 export function template(scope: CreateMenuScope): TemplateResult {
   const menu = scope.createMenu;
   const open = menu.isOpen;
-  return html`<div class="create-menu ${open ? 'is-open' : ''}">
+  // Escape closes the open menu from anywhere inside it, and the focus stays on (or goes back to) its button.
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || !menu.isOpen) return;
+    event.preventDefault();
+    menu.close();
+    (event.currentTarget as HTMLElement).querySelector<HTMLElement>('.create-menu__toggle')?.focus();
+  };
+  return html`<div class="create-menu ${open ? 'is-open' : ''}" @keydown=${onKey}>
     <ul id="create-menu-entries" class="create-menu__entries" ?hidden=${!open}>
       ${menu.entries().map(
         (entry) => html`<li>
