@@ -10,7 +10,6 @@ export const notBuilt = {
   controllers: [
     'AboutController',
     'AddCommentController',
-    'AddReviewController',
     'AdminToolsController',
     'ChangePasswordController',
     'ChooseCollectionController',
@@ -58,7 +57,6 @@ export const notBuilt = {
     'templates/suggested-recipes-for-category',
     'views/about',
     'views/add-comment',
-    'views/add-review',
     'views/change-password',
     'views/collection-add',
     'views/collection-details',

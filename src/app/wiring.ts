@@ -26,6 +26,7 @@ import type { PrintRecipeController } from '../features/recipes/print/print-reci
 import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
 import type { RecipeController } from '../features/recipes/recipe-page/recipe-controller';
+import type { AddReviewController } from '../features/recipes/reviews/add-review-controller';
 import type { AdminService } from '../shared/admin-service';
 import type { CategoryService } from '../shared/category-service';
 import type { Config } from '../shared/config';
@@ -127,6 +128,7 @@ export type Wiring = [
   Fits<Misfits<typeof ProfilePageController>>,
   Fits<Misfits<typeof TopBlogsController>>,
   Fits<Misfits<typeof RecipeController>>,
+  Fits<Misfits<typeof AddReviewController>>,
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,

@@ -1,11 +1,15 @@
 import type { ComponentsOf, ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
-// The recipes group: the recipe page with its ingredients and steps sections, and the print page.
+// The recipes group: the recipe page with its ingredients and steps sections, its review and comment dialogs,
+// and the print page.
 
 export const recipesFeature = {
   pageControllers: {
     RecipeController: () => import('./recipe-page/recipe-controller').then((m) => m.RecipeController),
     PrintRecipeController: () => import('./print/print-recipe-controller').then((m) => m.PrintRecipeController),
+  },
+  dialogControllers: {
+    AddReviewController: () => import('./reviews/add-review-controller').then((m) => m.AddReviewController),
   },
   components: {
     recipeIngredientsPage: () =>
@@ -22,6 +26,7 @@ export const recipesFeature = {
     'views/web/print-recipe',
     'templates/recipe-ingredients',
     'templates/recipe-steps',
+    'views/add-review',
   ],
 } as const satisfies FeatureManifest;
 

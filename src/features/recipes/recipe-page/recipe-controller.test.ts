@@ -3,9 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VIEW_BEFORE_ENTER, VIEW_BEFORE_LEAVE } from '../../../kit/router/view-events';
 import { Scope } from '../../../kit/scope';
 import { settings } from '../../../settings';
+import type { ReviewRecord, ReviewReply } from '../../../shared/comment-records';
 import type { RecipeDetailsRecord, RecipeRecord } from '../../../shared/recipe-records';
 import { fakeTransformService } from '../../../testing/fake-frame-deps';
-import { RecipeController, type RecipeScope, type RecipeWindow } from './recipe-controller';
+import {
+  RELOAD_FAILED,
+  RecipeController,
+  type RecipeScope,
+  type RecipeWindow,
+  reviewStartSlide,
+} from './recipe-controller';
 import { reviewsPerView } from './reviews-per-view';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -34,6 +41,8 @@ interface Options {
   similar?: RecipeRecord[];
   recipe?: () => Promise<RecipeDetailsRecord>;
   width?: number;
+  review?: Partial<ReviewRecord>;
+  addReview?: () => Promise<unknown>;
 }
 
 function open(options: Options = {}) {
@@ -52,7 +61,7 @@ function open(options: Options = {}) {
     deleteRecipe: vi.fn(() => Promise.resolve({ done: true })),
   };
   const socialService = {
-    getReview: vi.fn(() => Promise.resolve({})),
+    getReview: vi.fn((): Promise<ReviewReply> => Promise.resolve((options.review ?? {}) as ReviewReply)),
     getRecentReviews: vi.fn(() => Promise.resolve({ reviews: [], totalReviews: 0 })),
   };
   const searchService = { recipes: vi.fn(() => Promise.resolve({ recipes: options.similar ?? [] })) };
@@ -70,7 +79,7 @@ function open(options: Options = {}) {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     recipeAddModal: vi.fn(() => Promise.reject(new Error('not built'))),
-    addReview: vi.fn(() => Promise.reject(new Error('not built'))),
+    addReview: vi.fn(options.addReview ?? (() => Promise.reject(new Error('not built')))),
     reviewCarousel: vi.fn(() => Promise.reject(new Error('not built'))),
     addComment: vi.fn(() => Promise.reject(new Error('not built'))),
     signupInfoModal: vi.fn(() => Promise.resolve()),
@@ -231,5 +240,54 @@ describe('RecipeController', () => {
     page.scope.$broadcast(VIEW_BEFORE_LEAVE, { stateName: 'recipe', stateParams: {}, fromCache: false });
     expect(meta('property="og:type"')).toBe('website');
     expect(document.head.querySelector('link[rel="canonical"]')).toBeNull();
+  });
+});
+
+describe('reviewStartSlide', () => {
+  const recent = [{ userId: 3 }, { userId: 7 }, { userId: 9 }];
+  it.each([
+    ['a member without a review: the new-review slide', recent, true, 3],
+    ['the own review among the recent ones', recent, false, 1],
+    ['the own review older than the recent ones: the first', [{ userId: 3 }, { userId: 9 }], false, 0],
+  ])('%s', (_case, reviews, noReview, slide) => {
+    expect(reviewStartSlide(reviews, '7', noReview)).toBe(slide);
+  });
+});
+
+describe('rating from the app star row', () => {
+  it.each([
+    ['a member without a review, sheet closed', undefined, () => Promise.resolve(undefined), 0],
+    ['a member with a review, sheet closed', { rating: 3, comment: 'ok' }, () => Promise.resolve(undefined), 3],
+    ['a member with a review, sheet failed', { rating: 3, comment: 'ok' }, () => Promise.reject(new Error('x')), 3],
+  ])('%s: the stars go back to %s', async (_case, review, closed, rating) => {
+    const page = open({ web: false, review, addReview: closed });
+    await page.enter();
+    // The tap on the fourth star has already set the row before the sheet opens.
+    (page.scope.myReview as { rating?: number }).rating = 4;
+    page.scope.addReview(page.scope.noReview);
+    await flush();
+    expect(page.dialogService.addReview).toHaveBeenCalledWith(expect.objectContaining({ starsScore: 4 }));
+    expect((page.scope.myReview as { rating?: number }).rating).toBe(rating);
+  });
+
+  it('a failed reload after a review hides the overlay and says so, keeping the page', async () => {
+    let fail = false;
+    const page = open({
+      web: false,
+      review: { rating: 2 },
+      recipe: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(details)),
+      addReview: () => {
+        fail = true;
+        return Promise.resolve({ stars: 4, comment: '', done: true });
+      },
+    });
+    await page.enter();
+    page.scope.addReview(false);
+    await flush();
+    await flush();
+    expect(page.dialogService.hideLoading).toHaveBeenCalled();
+    expect(page.dialogService.notificationPopup).toHaveBeenCalledWith(null, RELOAD_FAILED);
+    expect(page.scope.recipe?.name).toBe('PANCAKES');
+    expect(page.scope.loadFailed).toBe(false);
   });
 });

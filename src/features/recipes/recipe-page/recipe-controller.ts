@@ -38,6 +38,24 @@ export const COMMENTS_HEADER_OFFSET = 84;
 /** How far the web page is scrolled before the guests' sign-up footer shows. */
 export const FOOTER_THRESHOLD = 60;
 
+export const RELOAD_FAILED = 'The recipe could not be loaded again. Please try again.';
+
+/**
+ * The carousel's first slide from the own star row: the new-review slide (after the reviews) for a member
+ * without a review, else the member's own review, or the first slide when it is older than the recent ones.
+ */
+export function reviewStartSlide(
+  reviews: readonly { userId?: RecordId | null }[],
+  userId: RecordId | null | undefined,
+  noReview: boolean,
+): number {
+  if (noReview) return reviews.length;
+  return Math.max(
+    0,
+    reviews.findIndex((review) => String(review.userId) === String(userId)),
+  );
+}
+
 type SidebarEntry = RecipeCardModel | AdsCardModel;
 
 export interface RecipeScope extends SharedScope, CommentEditing {
@@ -235,6 +253,8 @@ export class RecipeController {
   private readonly nativeAd: RecipeNativeAd;
   /** Only the reply to the latest recipe request is used. */
   private latestLoad = 0;
+  /** The member's rating as the server has it: a cancelled or failed rating goes back to it. */
+  private savedRating = 0;
   private restoreHead: (() => void) | undefined;
 
   private readonly s: RecipeControllerServices;
@@ -447,7 +467,16 @@ export class RecipeController {
     }
     return this.getRecipe().then((arrived) => {
       if (withOverlay) dialogService.hideLoading();
-      if (!arrived || scope.$destroyed) return;
+      if (scope.$destroyed) return;
+      if (!arrived) {
+        // A page already shown stays as it was; the reader learns that it is not up to date.
+        if (withOverlay && scope.recipe) {
+          scope.recipeLoaded = true;
+          scope.myReviewLoaded = true;
+          void dialogService.notificationPopup(null, RELOAD_FAILED).catch(ignore);
+        }
+        return;
+      }
       void this.getMyReview();
       void this.getRecentReviews();
       if (this.web) void this.getSimilarRecipes();
@@ -529,6 +558,7 @@ export class RecipeController {
       if (scope.$destroyed) return;
       scope.myReview = reply ?? {};
       scope.noReview = isEmptyReply(reply);
+      this.savedRating = scope.noReview ? 0 : Number((reply as { rating?: number }).rating) || 0;
       scope.showStars = true;
       scope.myReviewLoaded = true;
     }, ignore);
@@ -587,6 +617,10 @@ export class RecipeController {
       return;
     }
     const myReview = (scope.myReview ?? {}) as { rating?: number; comment?: string | null; userId?: RecordId };
+    scope.myReview = myReview as RecipeScope['myReview'];
+    const restore = () => {
+      myReview.rating = scope.noReview ? 0 : this.savedRating;
+    };
     if (!this.web) {
       dialogService
         .addReview({
@@ -596,39 +630,31 @@ export class RecipeController {
           itemType: 'recipe',
           comment: isNew ? '' : myReview.comment,
         })
-        .then(
-          (result) => {
-            if ((result as { done?: unknown } | undefined)?.done === true) void this.initRecipe(true);
-            else myReview.rating = 0;
-          },
-          () => {
-            myReview.rating = 0;
-          },
-        );
+        .then((result) => {
+          if ((result as { done?: unknown } | undefined)?.done === true) void this.initRecipe(true);
+          else restore();
+        }, restore);
       return;
     }
-    const userId = scope.currentUser?.getUser()?.id ?? scope.userId;
-    const own = (scope.allReviews?.reviews ?? []).findIndex((review) => String(review.userId) === String(userId));
-    const selectedReview = scope.noReview ? scope.reviews.length : own;
-    const hadReview = !scope.noReview;
     dialogService
       .reviewCarousel({
         recipe: scope.recipe,
         reviews: scope.allReviews,
         myReview,
         hasReview: scope.noReview,
-        selectedReview,
+        selectedReview: this.startSlide(),
       })
-      .then(
-        (result) => {
-          scope.recipeLoaded = false;
-          if ((result as { done?: unknown } | undefined)?.done !== true && !hadReview) myReview.rating = 0;
-          void this.initRecipe(true);
-        },
-        () => {
-          if (!hadReview) myReview.rating = 0;
-        },
-      );
+      .then((result) => {
+        scope.recipeLoaded = false;
+        if ((result as { done?: unknown } | undefined)?.done !== true) restore();
+        void this.initRecipe(true);
+      }, restore);
+  }
+
+  private startSlide(): number {
+    const { $scope: scope } = this.s;
+    const userId = scope.currentUser?.getUser()?.id ?? scope.userId;
+    return reviewStartSlide(scope.allReviews?.reviews ?? [], userId, scope.noReview);
   }
 
   /** A card of the latest reviews. */
@@ -640,6 +666,7 @@ export class RecipeController {
         recipe: scope.recipe,
         reviews: scope.allReviews,
         myReview: scope.myReview,
+        hasReview: scope.noReview,
         selectedReview: index,
       })
       .then(() => void this.initRecipe(true), ignore);
