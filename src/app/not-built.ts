@@ -9,7 +9,6 @@ import type { Names } from '../core/feature-manifest';
 export const notBuilt = {
   controllers: [
     'AboutController',
-    'AddCommentController',
     'AdminToolsController',
     'ChangePasswordController',
     'ChooseCollectionController',
@@ -29,7 +28,6 @@ export const notBuilt = {
     'PostUpdateController',
     'PrivacyPolicyController',
     'RecipeAddController',
-    'RecipeCommentsController',
     'RecipeDraftsController',
     'RecipeSchemaController',
     'RecipeToCategoryContextGroupPopupController',
@@ -56,7 +54,6 @@ export const notBuilt = {
     'templates/review-carousel-web',
     'templates/suggested-recipes-for-category',
     'views/about',
-    'views/add-comment',
     'views/change-password',
     'views/collection-add',
     'views/collection-details',
@@ -65,7 +62,6 @@ export const notBuilt = {
     'views/post-add',
     'views/post-comment',
     'views/recipe-add',
-    'views/recipe-comments',
     'views/recipe-drafts',
     'views/recipe-schema',
     'views/reset-password-mobile',

@@ -22,6 +22,8 @@ import type { RecipePageController } from '../features/discover/browse/recipe-pa
 import type { TopBlogsController } from '../features/discover/browse/top-blogs-controller';
 import type { DiscoverController } from '../features/discover/discover/discover-controller';
 import type { SearchController } from '../features/discover/search/search-controller';
+import type { AddCommentController } from '../features/recipes/comments/add-comment-controller';
+import type { RecipeCommentsController } from '../features/recipes/comments/recipe-comments-controller';
 import type { PrintRecipeController } from '../features/recipes/print/print-recipe-controller';
 import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
@@ -129,6 +131,8 @@ export type Wiring = [
   Fits<Misfits<typeof TopBlogsController>>,
   Fits<Misfits<typeof RecipeController>>,
   Fits<Misfits<typeof AddReviewController>>,
+  Fits<Misfits<typeof AddCommentController>>,
+  Fits<Misfits<typeof RecipeCommentsController>>,
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,

@@ -1,15 +1,18 @@
 import type { ComponentsOf, ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
 // The recipes group: the recipe page with its ingredients and steps sections, its review and comment dialogs,
-// and the print page.
+// the comments screen and the print page.
 
 export const recipesFeature = {
   pageControllers: {
     RecipeController: () => import('./recipe-page/recipe-controller').then((m) => m.RecipeController),
     PrintRecipeController: () => import('./print/print-recipe-controller').then((m) => m.PrintRecipeController),
+    RecipeCommentsController: () =>
+      import('./comments/recipe-comments-controller').then((m) => m.RecipeCommentsController),
   },
   dialogControllers: {
     AddReviewController: () => import('./reviews/add-review-controller').then((m) => m.AddReviewController),
+    AddCommentController: () => import('./comments/add-comment-controller').then((m) => m.AddCommentController),
   },
   components: {
     recipeIngredientsPage: () =>
@@ -27,6 +30,9 @@ export const recipesFeature = {
     'templates/recipe-ingredients',
     'templates/recipe-steps',
     'views/add-review',
+    'views/add-comment',
+    'views/recipe-comments',
+    'templates/recipe-comments-new',
   ],
 } as const satisfies FeatureManifest;
 

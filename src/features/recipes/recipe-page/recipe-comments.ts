@@ -6,6 +6,7 @@ import type { RecipeDetailsModel } from '../../../transform/recipe-model-types';
 import type { CommentModel } from '../../../transform/timeline-model-types';
 
 export const COMMENT_NOT_SENT = 'Your comment could not be sent. Please try again.';
+export const COMMENT_NOT_DELETED = 'The comment could not be deleted. Please try again.';
 
 /** How many of the last comments the lists show until "Show previous comments". */
 export const SHOWN_COMMENTS = 5;
@@ -107,8 +108,18 @@ export class RecipeComments {
       this.sendGuestToSignUp();
       return;
     }
+    // An edited comment keeps its picture.
+    const edited =
+      itemId === undefined ? undefined : recipe.comments.find((entry) => String(entry.id) === String(itemId));
     this.deps.dialogs
-      .addComment({ new: isNew, itemId, recipeId: recipe.id, itemType: 'recipe', text })
+      .addComment({
+        new: isNew,
+        itemId,
+        recipeId: recipe.id,
+        itemType: 'recipe',
+        text,
+        image: edited?.imageUrl ?? null,
+      })
       .then(() => this.deps.reload(), ignore);
   }
 
@@ -147,6 +158,7 @@ export class RecipeComments {
   }
 
   updateComment(recipe: RecipeDetailsModel, editing: CommentEditing, comment: CommentModel): Promise<void> {
+    if (!comment.text.trim()) return Promise.resolve();
     const type: CommentType = comment.imageUrl ? 'variant' : 'text';
     return this.deps.comments.editComment(comment.imageUrl, comment.id, comment.text, type).then((reply) => {
       editing.editMode = false;
@@ -156,11 +168,17 @@ export class RecipeComments {
   }
 
   deleteComment(recipe: RecipeDetailsModel, id: RecordId): Promise<void> {
+    const refused = () => void this.deps.dialogs.notificationPopup(null, COMMENT_NOT_DELETED).catch(ignore);
     return this.deps.comments.deleteComment(id).then((reply) => {
-      if (reply?.done === true) recipe.comments = recipe.comments.filter((entry) => String(entry.id) !== String(id));
+      // Only a deletion the server confirmed leaves the list and the counts.
+      if (reply?.done !== true) {
+        refused();
+        return;
+      }
+      recipe.comments = recipe.comments.filter((entry) => String(entry.id) !== String(id));
       recipe.commentsCount = Math.max(0, (recipe.commentsCount ?? 0) - 1);
       this.deps.broadcast('comment:deleted', { id: recipe.id });
-    }, ignore);
+    }, refused);
   }
 
   showAll(recipe: RecipeDetailsModel, editing: CommentEditing): void {

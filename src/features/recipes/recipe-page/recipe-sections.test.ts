@@ -3,7 +3,7 @@ import type { CommentRecord } from '../../../shared/comment-records';
 import type { RecipeDetailsRecord, StepRecord } from '../../../shared/recipe-records';
 import type { RecipeDetailsModel } from '../../../transform/recipe-model-types';
 import type { CommentModel } from '../../../transform/timeline-model-types';
-import { RecipeComments } from './recipe-comments';
+import { RecipeComments, type RecipeCommentsDeps } from './recipe-comments';
 import { StepsSection, WHY_NO_DIRECTIONS, WHY_NO_RECIPE } from './steps-section';
 
 const steps: StepRecord[] = [1, 2, 3].map((n) => ({ recipeStepNumber: n, description: `step ${n}` }));
@@ -120,5 +120,60 @@ describe('the web comment input', () => {
     await comments.sendComment(recipe, editing);
     expect([editing.comment.text, editing.canSend, recipe.commentsCount]).toEqual(['Lovely', true, 0]);
     expect(deps.dialogs.notificationPopup).toHaveBeenCalledWith(null, expect.stringContaining('could not be sent'));
+  });
+});
+
+describe('the web comment list', () => {
+  function setup(comments: Partial<RecipeCommentsDeps['comments']>) {
+    const deps = {
+      comments: { addComment: vi.fn(), editComment: vi.fn(), deleteComment: vi.fn(), ...comments },
+      transform: { recipeComment: vi.fn((c: CommentRecord) => ({ id: c.id, text: c.text }) as CommentModel) },
+      dialogs: { signupInfoModal: vi.fn(), addComment: vi.fn(), notificationPopup: vi.fn(() => Promise.resolve()) },
+      state: { go: vi.fn(() => Promise.resolve()) },
+      stats: { logEvent: vi.fn() },
+      broadcast: vi.fn(),
+      isLoggedIn: () => true,
+      userId: () => '7',
+      scrollToComments: vi.fn(),
+      reload: vi.fn(),
+    } as RecipeCommentsDeps;
+    const list = [
+      { id: 1, text: 'a' },
+      { id: 2, text: 'b', imageUrl: '/pic.png' },
+    ] as CommentModel[];
+    const recipe = { id: 12, comments: list, commentsCount: 2 } as unknown as RecipeDetailsModel;
+    return { deps, recipe, list: new RecipeComments(deps, 'pie', true) };
+  }
+
+  it.each([
+    ['confirmed', () => Promise.resolve({ done: true }), [2], 1, true],
+    ['refused', () => Promise.resolve({ done: false }), [1, 2], 2, false],
+    ['failed', () => Promise.reject({ status: 500 }), [1, 2], 2, false],
+  ] as const)('a %s deletion', async (_case, reply, left, count, told) => {
+    const { deps, recipe, list } = setup({ deleteComment: vi.fn(reply) });
+    await list.deleteComment(recipe, 1);
+    expect(recipe.comments.map((c) => c.id)).toEqual(left);
+    expect(recipe.commentsCount).toBe(count);
+    expect(vi.mocked(deps.broadcast).mock.calls).toEqual(told ? [['comment:deleted', { id: 12 }]] : []);
+    expect(vi.mocked(deps.dialogs.notificationPopup).mock.calls.length).toBe(told ? 0 : 1);
+  });
+
+  it('an edit keeps the picture, and an emptied text sends nothing', async () => {
+    const editComment = vi.fn(() => Promise.resolve({ id: 2, text: 'c' } as CommentRecord));
+    const { recipe, list } = setup({ editComment });
+    const editing = RecipeComments.initialEditing();
+    await list.updateComment(recipe, editing, { ...recipe.comments[1], text: '  ' } as CommentModel);
+    expect(editComment).not.toHaveBeenCalled();
+    await list.updateComment(recipe, editing, { ...recipe.comments[1], text: 'c' } as CommentModel);
+    expect(editComment).toHaveBeenCalledWith('/pic.png', 2, 'c', 'variant');
+  });
+
+  it('the app sheet for an edited comment carries its picture', () => {
+    const { deps, recipe, list } = setup({});
+    vi.mocked(deps.dialogs.addComment).mockReturnValue(Promise.resolve());
+    list.addComment(recipe, false, 2, 'b');
+    expect(deps.dialogs.addComment).toHaveBeenCalledWith(
+      expect.objectContaining({ new: false, itemId: 2, recipeId: 12, text: 'b', image: '/pic.png' }),
+    );
   });
 });
