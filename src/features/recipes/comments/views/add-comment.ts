@@ -10,7 +10,7 @@ export function template(scope: AddCommentScope): TemplateResult {
   const editing = !scope.model.new;
   const label = scope.label();
   return html`<div class="comment-sheet">
-    <header class="comment-sheet__head">
+    <div class="comment-sheet__head">
       <h2 class="comment-sheet__title">${editing ? 'EDIT COMMENT' : 'WRITE A COMMENT'}</h2>
       ${
         editing
@@ -25,7 +25,7 @@ export function template(scope: AddCommentScope): TemplateResult {
             </button>`
           : ''
       }
-    </header>
+    </div>
     <div class="comment-sheet__body">
       <textarea
         class="comment-sheet__text"
@@ -37,7 +37,7 @@ export function template(scope: AddCommentScope): TemplateResult {
         }}
       ></textarea>
     </div>
-    <footer class="comment-sheet__foot">
+    <div class="comment-sheet__foot">
       <button
         type="button"
         class="comment-sheet__done ${label === 'Cancel' ? 'comment-sheet__done--idle' : ''}"
@@ -46,6 +46,6 @@ export function template(scope: AddCommentScope): TemplateResult {
       >
         ${label}
       </button>
-    </footer>
+    </div>
   </div>`;
 }

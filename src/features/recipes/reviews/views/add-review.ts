@@ -15,9 +15,9 @@ export function template(scope: AddReviewScope): TemplateResult {
   const label = scope.label();
   const waiting = scope.needsStar();
   return html`<div class="review-sheet ${editing ? 'review-sheet--edit' : ''}">
-    <header class="review-sheet__head">
+    <div class="review-sheet__head">
       <h2 class="review-sheet__title">${editing ? 'EDIT REVIEW' : 'Would you like to leave a review?'}</h2>
-    </header>
+    </div>
     <div class="review-sheet__body">
       <stars-score
         class="review-sheet__stars"
@@ -37,7 +37,7 @@ export function template(scope: AddReviewScope): TemplateResult {
       ></textarea>
       ${waiting ? html`<p class="review-sheet__hint" id="review-sheet-hint" role="status">${STAR_HINT}</p>` : ''}
     </div>
-    <footer class="review-sheet__foot">
+    <div class="review-sheet__foot">
       <button
         type="button"
         class="button button-main review-sheet__done ${label === 'No, thanks' ? 'review-sheet__done--idle' : ''}"
@@ -47,6 +47,6 @@ export function template(scope: AddReviewScope): TemplateResult {
       >
         ${label}
       </button>
-    </footer>
+    </div>
   </div>`;
 }
