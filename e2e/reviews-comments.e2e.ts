@@ -115,6 +115,51 @@ test('a member rates a recipe with stars and a comment, and edits the review', a
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });
 
+test('on the web a member rates through the review carousel and edits the review on its slide', async ({
+  page,
+}, info) => {
+  test.skip(!isWeb(info), 'The app rates through the review sheet.');
+  const errors = collectConsoleErrors(page);
+  await logIn(page, origin(info), pick(MEMBER, info));
+  const view = await openRecipe(page, info, pick(REVIEWED, info));
+  await view.locator('.recipe-rating').getByRole('button', { name: '4 of 5 stars' }).click();
+
+  const carousel = sheet(page);
+  await expect(carousel.getByText('Rate this recipe')).toBeVisible();
+  await expect(carousel.locator('stars-input .stars__icon[aria-pressed="true"]')).toHaveCount(4);
+  await carousel.getByRole('textbox', { name: 'Your comment' }).fill('Smoky and rich');
+  await axe(page, 'ion-modal');
+  await page.screenshot({ path: '/tmp/review-carousel-web.png' });
+  // The keyboard sends it: from the comment to the button.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(carousel).toHaveCount(0);
+  await expect(view.locator('.review-card__comment', { hasText: 'Smoky and rich' }).first()).toBeVisible();
+  await expect(view.locator('.recipe-score .stars')).toHaveAttribute('aria-label', 'Rated 4 of 5');
+
+  await page.reload();
+  const again = recipePage(page);
+  await expect(again.locator('.recipe-rating .stars')).toHaveAttribute('aria-label', 'Rated 4 of 5', {
+    timeout: 15_000,
+  });
+  await again.locator('.recipe-rating stars-score').click();
+  const edit = sheet(page);
+  await expect(edit.getByRole('button', { name: 'EDIT REVIEW' })).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: 'Your comment' })).toHaveValue('Smoky and rich');
+  await edit.locator('.review-slide--own').getByRole('button', { name: '2 of 5 stars' }).click();
+  await page.route('**/social/review/edit', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await edit.getByRole('button', { name: 'EDIT REVIEW' }).click();
+  await expect(edit.getByRole('button', { name: 'EDIT REVIEW' })).toBeVisible();
+  await page.unroute('**/social/review/edit');
+  await edit.getByRole('button', { name: 'EDIT REVIEW' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(again.locator('.recipe-score .stars')).toHaveAttribute('aria-label', 'Rated 2 of 5');
+  // Back leaves the page for the one before it, with no dialog left over.
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
 test('a member comments on a recipe, edits the comment and deletes it', async ({ page }, info) => {
   test.skip(isWeb(info), 'The web page writes comments in its own input.');
   await logIn(page, origin(info), pick(MEMBER, info));

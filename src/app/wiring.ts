@@ -29,6 +29,7 @@ import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
 import type { RecipeController } from '../features/recipes/recipe-page/recipe-controller';
 import type { AddReviewController } from '../features/recipes/reviews/add-review-controller';
+import type { ReviewCarouselController } from '../features/recipes/reviews/review-carousel-controller';
 import type { AdminService } from '../shared/admin-service';
 import type { CategoryService } from '../shared/category-service';
 import type { Config } from '../shared/config';
@@ -131,6 +132,7 @@ export type Wiring = [
   Fits<Misfits<typeof TopBlogsController>>,
   Fits<Misfits<typeof RecipeController>>,
   Fits<Misfits<typeof AddReviewController>>,
+  Fits<Misfits<typeof ReviewCarouselController>>,
   Fits<Misfits<typeof AddCommentController>>,
   Fits<Misfits<typeof RecipeCommentsController>>,
   Fits<Misfits<typeof PrintRecipeController>>,

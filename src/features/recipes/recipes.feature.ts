@@ -12,6 +12,8 @@ export const recipesFeature = {
   },
   dialogControllers: {
     AddReviewController: () => import('./reviews/add-review-controller').then((m) => m.AddReviewController),
+    ReviewCarouselController: () =>
+      import('./reviews/review-carousel-controller').then((m) => m.ReviewCarouselController),
     AddCommentController: () => import('./comments/add-comment-controller').then((m) => m.AddCommentController),
   },
   components: {
@@ -30,6 +32,8 @@ export const recipesFeature = {
     'templates/recipe-ingredients',
     'templates/recipe-steps',
     'views/add-review',
+    'templates/review-carousel',
+    'templates/review-carousel-web',
     'views/add-comment',
     'views/recipe-comments',
     'templates/recipe-comments-new',

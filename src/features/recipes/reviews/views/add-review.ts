@@ -2,11 +2,12 @@ import type { TemplateResult } from 'lit';
 import type { ComponentName } from '../../../../core/feature-manifest';
 import { html } from '../../../../kit/templates';
 import type { AddReviewScope } from '../add-review-controller';
+import { STAR_HINT } from '../review-texts';
 import '../reviews.css';
 
 export const components = ['starsScore'] as const satisfies readonly ComponentName[];
 
-export const STAR_HINT = 'Choose at least one star to send your review.';
+export { STAR_HINT };
 
 // The review sheet: the title (its editing look when the review exists), the star row, the comment and the
 // footer button.
