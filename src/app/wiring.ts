@@ -30,6 +30,7 @@ import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/c
 import type { RecipeController } from '../features/recipes/recipe-page/recipe-controller';
 import type { AddReviewController } from '../features/recipes/reviews/add-review-controller';
 import type { ReviewCarouselController } from '../features/recipes/reviews/review-carousel-controller';
+import type { ReviewCommentModalController } from '../features/recipes/reviews/review-comment-modal-controller';
 import type { AdminService } from '../shared/admin-service';
 import type { CategoryService } from '../shared/category-service';
 import type { Config } from '../shared/config';
@@ -133,6 +134,7 @@ export type Wiring = [
   Fits<Misfits<typeof RecipeController>>,
   Fits<Misfits<typeof AddReviewController>>,
   Fits<Misfits<typeof ReviewCarouselController>>,
+  Fits<Misfits<typeof ReviewCommentModalController>>,
   Fits<Misfits<typeof AddCommentController>>,
   Fits<Misfits<typeof RecipeCommentsController>>,
   Fits<Misfits<typeof PrintRecipeController>>,

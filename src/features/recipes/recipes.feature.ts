@@ -14,6 +14,8 @@ export const recipesFeature = {
     AddReviewController: () => import('./reviews/add-review-controller').then((m) => m.AddReviewController),
     ReviewCarouselController: () =>
       import('./reviews/review-carousel-controller').then((m) => m.ReviewCarouselController),
+    ReviewCommentModalController: () =>
+      import('./reviews/review-comment-modal-controller').then((m) => m.ReviewCommentModalController),
     AddCommentController: () => import('./comments/add-comment-controller').then((m) => m.AddCommentController),
   },
   components: {
@@ -34,6 +36,8 @@ export const recipesFeature = {
     'views/add-review',
     'templates/review-carousel',
     'templates/review-carousel-web',
+    'views/review-comment-modal',
+    'views/review-comment-popover',
     'views/add-comment',
     'views/recipe-comments',
     'templates/recipe-comments-new',
