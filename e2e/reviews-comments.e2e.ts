@@ -17,6 +17,9 @@ const MANY_COMMENTS: Record<string, string> = { web: 'hummus', native: 'mango-la
 
 const API_HEADERS = { 'X-Requested-With': 'XMLHttpRequest' };
 
+// Each flow walks a whole review or comment through its dialogs and reloads: more than the default time.
+test.describe.configure({ timeout: 60_000 });
+
 function pick<T>(perProject: Record<string, T>, info: TestInfo): T {
   const value = perProject[info.project.name];
   if (value === undefined) throw new Error(`nothing for the project ${info.project.name}`);
