@@ -13,8 +13,10 @@ import type { StaticService } from '../core/dialog/static-service';
 import type { Services } from '../core/services';
 import type { PermissionService } from '../core/session/permission-service';
 import type { ScreenService } from '../core/session/screen-service';
+import type { ChangePasswordController } from '../features/accounts/change-password/change-password-controller';
 import type { ClaimUserModalController } from '../features/accounts/claim-user/claim-user-modal-controller';
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
+import type { ResetPasswordController } from '../features/accounts/reset-password/reset-password-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
 import type { CollectionPageController } from '../features/discover/browse/collection-page-controller';
 import type { ProfilePageController } from '../features/discover/browse/profile-page-controller';
@@ -117,7 +119,9 @@ export type Wiring = [
   Fits<Misfits<typeof StaticService>>,
   Fits<Misfits<typeof PermissionService>>,
   Fits<Misfits<typeof ScreenService>>,
+  Fits<Misfits<typeof ChangePasswordController>>,
   Fits<Misfits<typeof ClaimUserModalController>>,
+  Fits<Misfits<typeof ResetPasswordController>>,
   Fits<Misfits<typeof InviteFriendsController>>,
   Fits<Misfits<typeof SignUpInfoController>>,
   Fits<Misfits<typeof DiscoverController>>,
