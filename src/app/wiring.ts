@@ -28,6 +28,14 @@ import type { PrintRecipeController } from '../features/recipes/print/print-reci
 import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
 import type { RecipeController } from '../features/recipes/recipe-page/recipe-controller';
+import type { AboutController } from '../features/site-pages/about/about-controller';
+import type { DeepLinkController } from '../features/site-pages/deep-link/deep-link-controller';
+import type { FAQController } from '../features/site-pages/faq/faq-controller';
+import type { GiftCardController } from '../features/site-pages/other/gift-card-controller';
+import type { TabController } from '../features/site-pages/other/tab-controller';
+import type { PrivacyPolicyController } from '../features/site-pages/privacy-policy/privacy-policy-controller';
+import type { SupportController } from '../features/site-pages/support/support-controller';
+import type { TermsAndConditionsController } from '../features/site-pages/terms/terms-controller';
 import type { AdminService } from '../shared/admin-service';
 import type { CategoryService } from '../shared/category-service';
 import type { Config } from '../shared/config';
@@ -134,6 +142,14 @@ export type Wiring = [
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,
+  Fits<Misfits<typeof AboutController>>,
+  Fits<Misfits<typeof DeepLinkController>>,
+  Fits<Misfits<typeof FAQController>>,
+  Fits<Misfits<typeof GiftCardController>>,
+  Fits<Misfits<typeof TabController>>,
+  Fits<Misfits<typeof PrivacyPolicyController>>,
+  Fits<Misfits<typeof SupportController>>,
+  Fits<Misfits<typeof TermsAndConditionsController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,
