@@ -31,9 +31,12 @@ import type { RecipeController } from '../features/recipes/recipe-page/recipe-co
 import type { AboutController } from '../features/site-pages/about/about-controller';
 import type { DeepLinkController } from '../features/site-pages/deep-link/deep-link-controller';
 import type { FAQController } from '../features/site-pages/faq/faq-controller';
+import type { MoreActionsController } from '../features/site-pages/more-actions/more-actions-controller';
 import type { GiftCardController } from '../features/site-pages/other/gift-card-controller';
 import type { TabController } from '../features/site-pages/other/tab-controller';
 import type { PrivacyPolicyController } from '../features/site-pages/privacy-policy/privacy-policy-controller';
+import type { SendFeedbackController } from '../features/site-pages/send-feedback/send-feedback-controller';
+import type { SettingsController } from '../features/site-pages/settings/settings-controller';
 import type { SupportController } from '../features/site-pages/support/support-controller';
 import type { TermsAndConditionsController } from '../features/site-pages/terms/terms-controller';
 import type { AdminService } from '../shared/admin-service';
@@ -150,6 +153,9 @@ export type Wiring = [
   Fits<Misfits<typeof PrivacyPolicyController>>,
   Fits<Misfits<typeof SupportController>>,
   Fits<Misfits<typeof TermsAndConditionsController>>,
+  Fits<Misfits<typeof MoreActionsController>>,
+  Fits<Misfits<typeof SendFeedbackController>>,
+  Fits<Misfits<typeof SettingsController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

@@ -1,7 +1,8 @@
 import type { ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
-// The site pages: the FAQ, the legal pages, support, about, the deep-link bounce page, and two controllers that
-// are registered by name only.
+// The site pages: the FAQ, the legal pages, support, about, the deep-link bounce page; the menus that lead to them
+// (the app's settings menu, the web's more-actions popover) and the contact form; and two controllers that are
+// registered by name only.
 
 export const sitePagesFeature = {
   pageControllers: {
@@ -15,6 +16,12 @@ export const sitePagesFeature = {
     GiftCardController: () => import('./other/gift-card-controller').then((m) => m.GiftCardController),
     TabController: () => import('./other/tab-controller').then((m) => m.TabController),
   },
+  dialogControllers: {
+    SettingsController: () => import('./settings/settings-controller').then((m) => m.SettingsController),
+    MoreActionsController: () => import('./more-actions/more-actions-controller').then((m) => m.MoreActionsController),
+    SendFeedbackController: () =>
+      import('./send-feedback/send-feedback-controller').then((m) => m.SendFeedbackController),
+  },
   templates: [
     'views/web/faq',
     'views/web/privacy-policy',
@@ -24,6 +31,9 @@ export const sitePagesFeature = {
     'views/web/about',
     'views/about',
     'views/web/deep-link',
+    'views/settings',
+    'views/web/more-actions',
+    'views/send-feedback',
   ],
 } as const satisfies FeatureManifest;
 

@@ -17,7 +17,7 @@ export function template(scope: ResetPasswordScope): TemplateResult {
     <header class="reset-password-header">
       <img class="reset-password-logo" src="img/dsy-logo-white.svg" alt="Dishory" />
     </header>
-    <main class="reset-password-main">
+    <div class="reset-password-main">
       <h1 class="reset-password-heading">Enter your new password</h1>
       <form class="reset-password-form" novalidate @submit=${submit}>
         <div class="reset-password-field">
@@ -36,6 +36,6 @@ export function template(scope: ResetPasswordScope): TemplateResult {
         </div>
         <button type="submit" class="reset-password-submit" ?disabled=${!scope.canReset()}>RESET</button>
       </form>
-    </main>
+    </div>
   </div>`;
 }

@@ -19,7 +19,7 @@ export function template(scope: ResetPasswordScope): TemplateResult {
       <img class="reset-password-logo" src="img/dsy-logo-white.svg" alt="Dishory" />
       <p class="reset-password-tagline">Discover great recipes, tips &amp; ideas!</p>
     </div>
-    <main class="reset-password-main">
+    <div class="reset-password-main">
       <h1 class="reset-password-heading">Enter your new password</h1>
       <form class="reset-password-form" novalidate @submit=${submit}>
         <div class="reset-password-field">
@@ -45,6 +45,6 @@ export function template(scope: ResetPasswordScope): TemplateResult {
         </div>
         <button type="submit" class="reset-password-submit" ?disabled=${scope.sending}>RESET</button>
       </form>
-    </main>
+    </div>
   </div>`;
 }
