@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { collectConsoleErrors } from './console';
 import { expect, test } from './test';
 
@@ -32,23 +32,52 @@ async function signUp(page: Page, info: TestInfo, tag: string): Promise<{ email:
   return { email, password };
 }
 
-/** Asks for the reset mail as the forgotten-password form does, and gives the path of its link. */
+const mailsTo = (email: string): string[] =>
+  readdirSync(outbox)
+    .filter((name) => name.endsWith(`-${email}.txt`))
+    .sort();
+
+/** The path of the reset link in the newest mail to `email`. */
+async function newestResetLink(email: string, before: number): Promise<string> {
+  await expect.poll(() => mailsTo(email).length).toBe(before + 1);
+  const file = mailsTo(email).at(-1) ?? '';
+  const link = /https?:\/\/\S+(\/users\/password\/change\/\d+\/\S+)/.exec(readFileSync(join(outbox, file), 'utf8'));
+  expect(link).not.toBeNull();
+  return link?.[1] ?? '';
+}
+
+/** Asks for the reset mail through the API, as the forgotten-password forms do. */
 async function resetLinkFor(page: Page, info: TestInfo, email: string): Promise<string> {
+  const before = mailsTo(email).length;
   const reply = await page.request.post(`${origin(info)}/logic_ms/user/auth/password/recover`, {
     data: { email },
     headers: api,
   });
   expect(reply.ok()).toBe(true);
-  const file = readdirSync(outbox)
-    .filter((name) => name.endsWith(`-${email}.txt`))
-    .sort()
-    .at(-1);
-  expect(file).toBeDefined();
-  const link = /https?:\/\/\S+(\/users\/password\/change\/\d+\/\S+)/.exec(
-    readFileSync(join(outbox, file ?? ''), 'utf8'),
-  );
-  expect(link).not.toBeNull();
-  return link?.[1] ?? '';
+  return newestResetLink(email, before);
+}
+
+/** Asks for the reset mail on the log-in screen's forgotten-password slide. */
+async function askOnLoginScreen(page: Page, info: TestInfo, email: string): Promise<string> {
+  const before = mailsTo(email).length;
+  const slide = (screen: Locator) => screen.locator('.account-slide-active');
+  let screen: Locator;
+  if (isWeb(info)) {
+    await page.goto('/register/');
+    screen = page.locator('.kit-view[data-kit-state="register"][data-kit-view-status="active"] .register-front');
+    await slide(screen).getByRole('button', { name: 'LOG IN' }).click();
+    await slide(screen).getByRole('button', { name: 'Log in with e-mail' }).click();
+  } else {
+    await page.goto('/#/login');
+    screen = page.locator('.kit-view[data-kit-state="login"][data-kit-view-status="active"]');
+    await slide(screen).getByRole('button', { name: 'Log in with e-mail' }).click();
+  }
+  await screen.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(slide(screen)).toContainText('reset link');
+  await slide(screen).getByLabel('E-mail').fill(email);
+  await slide(screen).getByRole('button', { name: 'SEND' }).click();
+  await expect(notice(page).filter({ hasText: 'Check your email for recover instructions.' })).toBeVisible();
+  return newestResetLink(email, before);
 }
 
 async function logInWorks(page: Page, info: TestInfo, email: string, password: string): Promise<boolean> {
@@ -73,7 +102,7 @@ test('a member resets the password from the mailed link and logs in with the new
   test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
   const { email, password } = await signUp(page, info, 'path');
-  const path = await resetLinkFor(page, info, email);
+  const path = await askOnLoginScreen(page, info, email);
   const newPassword = 'Second-Pass-2';
 
   await page.goto(at(info, path));
@@ -116,7 +145,7 @@ test('a member resets the password from the mailed link and logs in with the new
   if (isWeb(info)) await page.keyboard.press('Enter');
   else await reset.click();
   // The key goes only to our own API, and no referrer carries the address with it.
-  expect((await change).headers().referer).toBeUndefined();
+  expect((await change).headers().referer ?? '').toBe('');
   if (isWeb(info)) {
     await expect(notice(page)).toHaveText('Your password was successfully changed.');
     await page.screenshot({ path: shot(info, 'done') });

@@ -1,10 +1,14 @@
+import { VIEW_AFTER_ENTER } from '../../../kit/router/view-events';
+import type { ScopeEvent } from '../../../kit/scope';
 import type { BuildPlatform } from '../../../platform/build-platform';
 import { openSitePage, type SitePageScope } from '../site-page';
 
 export interface FaqScope extends SitePageScope {
   /** The answer the address names ("show-directions"); empty for the top of the page. */
   anchor: string;
-  /** Runs once the page is drawn: scrolls `root`'s element of the anchor into view, once. */
+  /** The template hands in its root element once drawn. */
+  attachRoot(root: Element | undefined): void;
+  /** Scrolls `root`'s element of the anchor into view, once. */
   showAnchor(root: Element): void;
 }
 
@@ -44,5 +48,25 @@ export class FAQController {
       }
       target.scrollIntoView({ block: 'start' });
     };
+    // The answer is scrolled to once the view has entered: before that it is not laid out where it will stay.
+    // The view may draw before or after it enters; whichever comes last, the scroll waits for the layout.
+    let root: Element | undefined;
+    let entered = false;
+    const scrollSoon = () => {
+      if (entered && root) {
+        const at = root;
+        scope.$timeout(() => scope.showAnchor(at), 0);
+      }
+    };
+    scope.attachRoot = (el) => {
+      if (el === root) return;
+      root = el;
+      scrollSoon();
+    };
+    scope.$on(VIEW_AFTER_ENTER, (event: ScopeEvent) => {
+      if (event.targetScope !== scope) return;
+      entered = true;
+      scrollSoon();
+    });
   }
 }

@@ -9,10 +9,7 @@ import '../../../site-pages.css';
 // The FAQ: the cover band, then each question as a heading with its anchor, followed by its answer.
 
 export function template(scope: FaqScope): TemplateResult {
-  const anchorAfterDraw = (el: Element | undefined) => {
-    if (el) setTimeout(() => scope.showAnchor(el), 0);
-  };
-  return html`<div class="site-page faq" ${ref(anchorAfterDraw)}>
+  return html`<div class="site-page faq" ${ref((el) => scope.attachRoot(el))}>
     <div class="site-page-cover" aria-hidden="true">WHAT CAN WE HELP YOU WITH?</div>
     <div class="site-page-body">
       <h1>FAQ</h1>
