@@ -75,6 +75,10 @@ test('each site page opens from the menu with its text and page head', async ({ 
     await page.screenshot({ path: shot(info, state) });
   }
   // Back leads to the page before.
+  await page.goto(at(info, '/privacy-policy'));
+  await expect(view(page, 'privacy-policy')).toBeVisible();
+  await page.goto(at(info, '/terms-and-conditions'));
+  await expect(view(page, 'terms-and-conditions')).toBeVisible();
   await page.goBack();
   await expect(view(page, 'privacy-policy')).toBeVisible();
   await expect(view(page, 'privacy-policy').locator('a[href^="mailto:"]')).toHaveText('care@dishory.com');

@@ -12,6 +12,15 @@ export interface FaqScope extends SitePageScope {
   showAnchor(root: Element): void;
 }
 
+const SCROLL_TRIES = 20;
+const SCROLL_RETRY_MS = 50;
+
+function inSight(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  const height = globalThis.innerHeight ?? 0;
+  return box.height > 0 && box.top >= 0 && box.top < height;
+}
+
 interface History {
   replaceState(data: unknown, unused: string, url?: string): void;
 }
@@ -46,9 +55,14 @@ export class FAQController {
         address.hash = scope.anchor;
         win.history.replaceState(null, '', address.href);
       }
-      target.scrollIntoView({ block: 'start' });
+      // A view that has just entered may still be settling into place: scroll until the answer is in sight.
+      let tries = 0;
+      const scroll = () => {
+        target.scrollIntoView({ block: 'start' });
+        if (!inSight(target) && ++tries < SCROLL_TRIES) scope.$timeout(scroll, SCROLL_RETRY_MS);
+      };
+      scroll();
     };
-    // The answer is scrolled to once the view has entered: before that it is not laid out where it will stay.
     // The view may draw before or after it enters; whichever comes last, the scroll waits for the layout.
     let root: Element | undefined;
     let entered = false;
