@@ -114,6 +114,11 @@ export const settings = {
   blogAddress: setting('BLOG_ADDRESS', 'https://blog.dishory.com'),
   /** The page that invites food bloggers to join (the top food blogs' "JOIN"). */
   bloggersJoinPage: setting('BLOGGERS_JOIN_PAGE', 'https://blog.dishory.com/food-bloggers'),
+  /** The mail addresses the site pages give: support, customer service (legal questions), partners, advertising. */
+  supportEmail: setting('SUPPORT_EMAIL', 'support@dishory.com'),
+  customerServiceEmail: setting('CUSTOMER_SERVICE_EMAIL', 'care@dishory.com'),
+  partnersEmail: setting('PARTNERS_EMAIL', 'partners@dishory.com'),
+  advertisingEmail: setting('ADVERTISING_EMAIL', 'advertising@dishory.com'),
   /** The maker named as author and publisher of the site's schema.org block. */
   makerName: setting('MAKER_NAME', 'Dishory'),
   /** Site-ownership tokens of two search engines and the pin-board network; empty: no entry. */

@@ -13,8 +13,10 @@ import type { StaticService } from '../core/dialog/static-service';
 import type { Services } from '../core/services';
 import type { PermissionService } from '../core/session/permission-service';
 import type { ScreenService } from '../core/session/screen-service';
+import type { ChangePasswordController } from '../features/accounts/change-password/change-password-controller';
 import type { ClaimUserModalController } from '../features/accounts/claim-user/claim-user-modal-controller';
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
+import type { ResetPasswordController } from '../features/accounts/reset-password/reset-password-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
 import type { CollectionPageController } from '../features/discover/browse/collection-page-controller';
 import type { ProfilePageController } from '../features/discover/browse/profile-page-controller';
@@ -31,6 +33,17 @@ import type { RecipeController } from '../features/recipes/recipe-page/recipe-co
 import type { AddReviewController } from '../features/recipes/reviews/add-review-controller';
 import type { ReviewCarouselController } from '../features/recipes/reviews/review-carousel-controller';
 import type { ReviewCommentModalController } from '../features/recipes/reviews/review-comment-modal-controller';
+import type { AboutController } from '../features/site-pages/about/about-controller';
+import type { DeepLinkController } from '../features/site-pages/deep-link/deep-link-controller';
+import type { FAQController } from '../features/site-pages/faq/faq-controller';
+import type { MoreActionsController } from '../features/site-pages/more-actions/more-actions-controller';
+import type { GiftCardController } from '../features/site-pages/other/gift-card-controller';
+import type { TabController } from '../features/site-pages/other/tab-controller';
+import type { PrivacyPolicyController } from '../features/site-pages/privacy-policy/privacy-policy-controller';
+import type { SendFeedbackController } from '../features/site-pages/send-feedback/send-feedback-controller';
+import type { SettingsController } from '../features/site-pages/settings/settings-controller';
+import type { SupportController } from '../features/site-pages/support/support-controller';
+import type { TermsAndConditionsController } from '../features/site-pages/terms/terms-controller';
 import type { AdminService } from '../shared/admin-service';
 import type { CategoryService } from '../shared/category-service';
 import type { Config } from '../shared/config';
@@ -122,7 +135,9 @@ export type Wiring = [
   Fits<Misfits<typeof StaticService>>,
   Fits<Misfits<typeof PermissionService>>,
   Fits<Misfits<typeof ScreenService>>,
+  Fits<Misfits<typeof ChangePasswordController>>,
   Fits<Misfits<typeof ClaimUserModalController>>,
+  Fits<Misfits<typeof ResetPasswordController>>,
   Fits<Misfits<typeof InviteFriendsController>>,
   Fits<Misfits<typeof SignUpInfoController>>,
   Fits<Misfits<typeof DiscoverController>>,
@@ -140,6 +155,17 @@ export type Wiring = [
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,
+  Fits<Misfits<typeof AboutController>>,
+  Fits<Misfits<typeof DeepLinkController>>,
+  Fits<Misfits<typeof FAQController>>,
+  Fits<Misfits<typeof GiftCardController>>,
+  Fits<Misfits<typeof TabController>>,
+  Fits<Misfits<typeof PrivacyPolicyController>>,
+  Fits<Misfits<typeof SupportController>>,
+  Fits<Misfits<typeof TermsAndConditionsController>>,
+  Fits<Misfits<typeof MoreActionsController>>,
+  Fits<Misfits<typeof SendFeedbackController>>,
+  Fits<Misfits<typeof SettingsController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

@@ -15,6 +15,7 @@ import { KEYBOARD_HIDE_EVENT, KEYBOARD_SHOW_EVENT } from '../../platform/device-
 import type { GoogleSignIn } from '../../platform/google-sign-in';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import { settings } from '../../settings';
+import { hidesNavBar } from './nav-bar';
 import { SideMenu } from './side-menu';
 
 /** An entry of the right side menu: inside the app it runs `action`; in a phone browser it links to `href`. */
@@ -50,6 +51,8 @@ export interface AppScope extends SharedScope {
   /** Set by the first double tap on the side menu's content; stays set. */
   switchArmed: boolean;
   tabs(): TabItem[];
+  /** The screens drawn without the navigation bar. */
+  shouldHideNavBar(): boolean;
   shouldHideTab(): boolean;
   changeTab(): void;
   signup(): void;
@@ -77,6 +80,7 @@ interface ViewHistory {
 }
 
 /** The states on which the tab bar is hidden. */
+const NO_NAV_BAR_STATES = new Set(['reset-password', 'deep-link']);
 const NO_TAB_STATES = new Set(['recipe', 'recipe-comments', 'register', 'signup-email', 'login', 'reset-password']);
 const TAB_STATES = new Set(['', 'discover', 'search', 'timeline', 'profile', 'notifications']);
 const KEYBOARD_OPEN = 'keyboard-open';
@@ -109,7 +113,10 @@ export class AppController {
   constructor(
     private readonly scope: AppScope,
     private readonly rootScope: SharedScope,
-    private readonly $state: StateNavigation & { addressNamesState(): boolean },
+    private readonly $state: StateNavigation & {
+      addressNamesState(): boolean;
+      readonly params?: Readonly<Record<string, unknown>>;
+    },
     private readonly $viewHost: ViewHistory,
     private readonly userService: SessionService,
     private readonly notificationService: UnreadCounter,
@@ -145,6 +152,7 @@ export class AppController {
     scope.switchArmed = false;
     scope.tabs = () => this.tabs();
     scope.shouldHideTab = () => this.shouldHideTab();
+    scope.shouldHideNavBar = () => hidesNavBar(NO_NAV_BAR_STATES, $state.current.name, $state.params);
     scope.changeTab = () => void this.changeTab();
     scope.signup = () => {
       if (!userService.isLoggedIn()) ignoreFailure(dialogService.signupInfoModal({ state: false }));

@@ -10,6 +10,7 @@ import type { ScreenTests, SharedScope, ShellLogic, UnreadCounter } from '../../
 import { type KitStateDeclaration, STATE_CHANGE_SUCCESS } from '../../kit/router/state-types';
 import type { KitStorage } from '../../kit/storage';
 import type { GoogleSignIn } from '../../platform/google-sign-in';
+import { hidesNavBar } from './nav-bar';
 
 export interface WebAppScope extends SharedScope {
   /** On the screens drawn over the header, from the top of the page. */
@@ -24,7 +25,7 @@ interface Dialogs {
   sendFeedbackModal(model?: unknown): Promise<unknown>;
 }
 
-const NO_NAV_BAR_STATES = new Set(['register', 'reset-password']);
+const NO_NAV_BAR_STATES = new Set(['register', 'reset-password', 'deep-link']);
 /** The search screens that take the header's search text when they open. */
 const SEARCH_STATES = new Set(['recipePage', 'collectionPage', 'profilePage']);
 
@@ -50,7 +51,7 @@ export class WebAppController {
   constructor(
     scope: WebAppScope,
     private readonly rootScope: SharedScope,
-    $state: StateNavigation,
+    $state: StateNavigation & { readonly params?: Readonly<Record<string, unknown>> },
     private readonly $viewHost: { clearCache(): void },
     private readonly userService: SessionService,
     notificationService: UnreadCounter,
@@ -76,7 +77,7 @@ export class WebAppController {
       void refreshUnread({ rootScope, userService, notificationService }, false, 'UNAUTHORIZED');
     });
 
-    scope.shouldHideNavBar = () => NO_NAV_BAR_STATES.has($state.current.name);
+    scope.shouldHideNavBar = () => hidesNavBar(NO_NAV_BAR_STATES, $state.current.name, $state.params);
     scope.logout = () => this.logout();
     scope.contactUs = () => ignoreFailure(dialogService.sendFeedbackModal());
   }

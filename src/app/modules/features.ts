@@ -5,6 +5,7 @@ import { discoverFeature } from '../../features/discover/discover.feature';
 import { newsfeedFeature } from '../../features/newsfeed/newsfeed.feature';
 import { profilesFeature } from '../../features/profiles/profiles.feature';
 import { recipesFeature } from '../../features/recipes/recipes.feature';
+import { sitePagesFeature } from '../../features/site-pages/site-pages.feature';
 import type { ComponentLoader, ControllerLoader } from '../../kit/module';
 import { uiManifest } from '../../ui/ui.manifest';
 
@@ -19,6 +20,7 @@ export const manifests: Readonly<Record<string, FeatureManifest>> = {
   accounts: accountsFeature,
   profiles: profilesFeature,
   recipes: recipesFeature,
+  sitePages: sitePagesFeature,
 };
 
 /** The frame's own templates, in app/frame/. */

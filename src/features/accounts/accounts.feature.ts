@@ -1,6 +1,7 @@
 import type { ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
-// The accounts group: signing up and logging in, claiming a profile, inviting friends.
+// The accounts group: signing up and logging in, claiming a profile, inviting friends, resetting and changing
+// the password.
 
 export const accountsFeature = {
   pageControllers: {
@@ -8,11 +9,15 @@ export const accountsFeature = {
     RegisterEmailController: () =>
       import('./register-email/register-email-controller').then((m) => m.RegisterEmailController),
     LoginController: () => import('./login/login-controller').then((m) => m.LoginController),
+    ResetPasswordController: () =>
+      import('./reset-password/reset-password-controller').then((m) => m.ResetPasswordController),
   },
   dialogControllers: {
     RegisterController: () => import('./register/register-controller').then((m) => m.RegisterController),
     LoginSignupController: () => import('./login-signup/login-signup-controller').then((m) => m.LoginSignupController),
     SignupEmailController: () => import('./signup-email/signup-email-controller').then((m) => m.SignupEmailController),
+    ChangePasswordController: () =>
+      import('./change-password/change-password-controller').then((m) => m.ChangePasswordController),
     ClaimUserModalController: () =>
       import('./claim-user/claim-user-modal-controller').then((m) => m.ClaimUserModalController),
     SignUpInfoController: () => import('./sign-up-info/sign-up-info-controller').then((m) => m.SignUpInfoController),
@@ -42,6 +47,9 @@ export const accountsFeature = {
     'templates/second-signup-page',
     'templates/third-signup-page',
     'templates/fourth-signup-page',
+    'views/web/reset-password',
+    'views/reset-password-mobile',
+    'views/change-password',
   ],
 } as const satisfies FeatureManifest;
 

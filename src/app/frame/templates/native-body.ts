@@ -79,7 +79,7 @@ export function template(scope: NativeFrameScope): TemplateResult {
   const open = scope.sideMenu.isOpen;
   const hideTabs = scope.shouldHideTab();
   return html`<div class="app-frame native-frame ${open ? 'menu-open' : ''}">
-    <header class="bar bar-header bar-assertive nav-bar">
+    <header class="bar bar-header bar-assertive nav-bar" ?hidden=${scope.shouldHideNavBar()}>
       ${
         scope.hasBackView()
           ? html`<button type="button" class="button back-button" aria-label="Back" @click=${() => scope.goBack()}>
