@@ -30,9 +30,11 @@ const toModel = (r: ProfileDetailsRecord): ProfileEditModel => ({
   coverImage: r.coverImageUrl || 'img/cover_placeholder.svg',
 });
 
-function open(options: { dialog?: boolean; loginType?: string; recover?: () => Promise<unknown> } = {}) {
+function open(
+  options: { dialog?: boolean; loginType?: string; recover?: () => Promise<unknown>; guest?: boolean } = {},
+) {
   const root = new Scope() as ProfileEditScope;
-  root.userId = '1';
+  if (!options.guest) root.userId = '1';
   const scope = root.$new() as ProfileEditScope;
   const close = vi.fn();
   if (options.dialog !== false) scope.close = close;
@@ -48,11 +50,12 @@ function open(options: { dialog?: boolean; loginType?: string; recover?: () => P
   const broadcasts: string[] = [];
   root.$on('user-profile:edited', () => broadcasts.push('user-profile:edited'));
   const go = vi.fn(() => Promise.resolve());
+  const navigation = { go, current: { name: 'profile-edit' } };
   const goBack = vi.fn(() => Promise.resolve());
   new ProfileEditController(
     scope,
     root,
-    { go },
+    navigation,
     { backView: () => null, goBack },
     {
       getProfileDetails,
@@ -60,7 +63,7 @@ function open(options: { dialog?: boolean; loginType?: string; recover?: () => P
       editUser,
       recoverPassword: vi.fn(options.recover ?? (() => Promise.resolve())),
       getLoginType: () => options.loginType ?? 'local',
-      getUser: () => ({ id: '1', email: storage.get('email') ?? 'ana@example.com' }),
+      getUser: () => (options.guest ? {} : { id: '1', email: storage.get('email') ?? 'ana@example.com' }),
     },
     { profileEdit: toModel },
     { checkYears: (date) => date instanceof Date && date.getFullYear() < 2012 },
@@ -72,7 +75,7 @@ function open(options: { dialog?: boolean; loginType?: string; recover?: () => P
     await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
   };
   const sent = () => editUser.mock.calls.at(-1)?.[1];
-  return { scope, close, storage, editUser, getProfileDetails, dialogs, broadcasts, go, fill, sent };
+  return { scope, close, storage, editUser, getProfileDetails, dialogs, broadcasts, go, navigation, fill, sent };
 }
 
 beforeEach(() => {
@@ -83,6 +86,17 @@ afterEach(() => {
 });
 
 describe('ProfileEditController', () => {
+  it.each([
+    ['still on the editor page', 'profile-edit', [['register', { p: true }]]],
+    ['gone on to another screen', 'terms-and-conditions', []],
+  ])('sends a guest to sign up only while the page is %s', async (_case, stateName, calls) => {
+    const page = open({ dialog: false, guest: true });
+    page.navigation.current = { name: stateName };
+    await page.fill();
+    expect(page.go.mock.calls).toEqual(calls);
+    expect(page.getProfileDetails).not.toHaveBeenCalled();
+  });
+
   it('fills the form 500 ms after opening; before that a save does nothing', async () => {
     const page = open();
     await page.scope.save();

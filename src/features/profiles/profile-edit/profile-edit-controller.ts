@@ -67,6 +67,7 @@ export interface ProfileEditDialogs {
 
 interface Navigation {
   go(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  readonly current: { readonly name?: string };
 }
 
 interface History {
@@ -161,7 +162,8 @@ export class ProfileEditController {
       // Nobody is signed in: there is no profile to edit.
       this.dialogService.hideLoading();
       if (typeof scope.close === 'function') scope.close();
-      else ignoreFailure(this.state.go('register', { p: true }));
+      // The cached page's timer outlives a visit: a guest who has moved on stays where they went.
+      else if (this.state.current.name === 'profile-edit') ignoreFailure(this.state.go('register', { p: true }));
       return;
     }
     this.userService.getProfileDetails(userId).then(
