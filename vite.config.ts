@@ -75,6 +75,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     rollupOptions: {
+      // Lazy chunks are named by their hash alone: every page start carries the list of their file names for
+      // preloading, and the names only lengthened it (the size report keeps each chunk's name from the manifest).
+      output: { chunkFileNames: 'assets/[hash].js' },
       input: {
         native: resolve(import.meta.dirname, 'index.html'),
         web: resolve(import.meta.dirname, 'web.html'),

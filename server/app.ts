@@ -109,8 +109,8 @@ export function jsonDepth(text: string): number {
 /** No request body of the client nests deeper; deeper ones would only cost stack and time. */
 export const MAX_JSON_DEPTH = 32;
 
-/** Hashed build output (dist/assets/name-hash.ext) never changes under its name. */
-const HASHED_ASSET = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|svg|png|webp|jpe?g)$/;
+/** Hashed build output (dist/assets/name-hash.ext, or hash.ext for lazy chunks) never changes under its name. */
+const HASHED_ASSET = /[/\\]assets[/\\](?:[^/\\]+-)?[A-Za-z0-9_-]{8,}\.(js|css|woff2?|svg|png|webp|jpe?g)$/;
 
 /**
  * Whether an address lies in a folder of the built pages ("/img/", "/assets/", ...): a file missing there is a

@@ -23,6 +23,7 @@ beforeAll(() => {
   writeFileSync(join(webRoot, 'web.html'), page('web').replace('</head>', `${head}</head>`));
   writeFileSync(join(webRoot, 'index.html'), page('native'));
   writeFileSync(join(webRoot, 'assets', 'web-CYB11XNS.js'), script);
+  writeFileSync(join(webRoot, 'assets', 'B_gJaBk0.js'), script);
   writeFileSync(join(webRoot, 'offline.html'), page('offline'));
   writeFileSync(join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(webRoot, 'lib', 'manifest'), '{"name":"Dishory"}');
@@ -62,6 +63,7 @@ describe('headers', () => {
     ['/', 'no-cache'],
     ['/recipe/1', 'no-cache'],
     ['/assets/web-CYB11XNS.js', 'public, max-age=31536000, immutable'],
+    ['/assets/B_gJaBk0.js', 'public, max-age=31536000, immutable'],
     ['/sw', 'no-cache'],
     ['/offline.html', 'no-cache'],
     ['/lib/manifest', 'no-cache'],
