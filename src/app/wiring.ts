@@ -16,6 +16,7 @@ import type { ScreenService } from '../core/session/screen-service';
 import type { ClaimUserModalController } from '../features/accounts/claim-user/claim-user-modal-controller';
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
+import type { CollectionDetailsController } from '../features/collections/collection-details/collection-details-controller';
 import type { CollectionPageController } from '../features/discover/browse/collection-page-controller';
 import type { ProfilePageController } from '../features/discover/browse/profile-page-controller';
 import type { RecipePageController } from '../features/discover/browse/recipe-page-controller';
@@ -130,6 +131,7 @@ export type Wiring = [
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,
+  Fits<Misfits<typeof CollectionDetailsController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,
