@@ -70,7 +70,8 @@ function moreWeb(scope: CollectionDetailsScope): TemplateResult {
 /** The recipe cards; none and no scroll when the collection holds no recipe. */
 export function recipeList(scope: CollectionDetailsScope, web: boolean): TemplateResult | typeof nothing {
   if (!scope.collection || scope.collection.subtitleNum === 0) return nothing;
-  return html`<section class="collection-recipes" aria-label="Recipes">
+  return html`<section class="collection-recipes" aria-labelledby="collection-recipes-title">
+    <h2 id="collection-recipes-title" class="collection-sr-only">Recipes</h2>
     ${!web && scope.isWebView ? html`<ads-card-fb class="collection-native-ad"></ads-card-fb>` : nothing}
     <ul class="collection-grid">
       ${repeat(

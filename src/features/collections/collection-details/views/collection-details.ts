@@ -47,13 +47,13 @@ export function template(scope: CollectionDetailsScope): TemplateResult {
       ${styleProps({ opacity: String(scope.cover.coverIconsOpacity) })}>${backButton(scope)}</div>
     <div id=${ids['collection-content']} class="collection-content">
       ${counters(scope)}
-      <section class="collection-card ${collection.noDescription ? 'is-short' : ''}" aria-labelledby=${ids['collection-title']}>
-        <div class="collection-card__top">
+      <section class="collection-head ${collection.noDescription ? 'is-short' : ''}" aria-labelledby=${ids['collection-title']}>
+        <div class="collection-head__top">
           ${shareButton(scope)}
-          <h1 id=${ids['collection-title']} class="collection-card__title">${collection.maintitle}</h1>
-          <span class="collection-card__end">${mine ? ownerIcons(scope) : followButton(scope)}</span>
+          <h1 id=${ids['collection-title']} class="collection-head__title">${collection.maintitle}</h1>
+          <span class="collection-head__end">${mine ? ownerIcons(scope) : followButton(scope)}</span>
         </div>
-        ${collection.noDescription ? nothing : html`<p class="collection-card__description">${collection.description}</p>`}
+        ${collection.noDescription ? nothing : html`<p class="collection-head__description">${collection.description}</p>`}
         <button type="button" class="collection-author" @click=${() => scope.showProfile()}>
           <img class="collection-author__picture" src=${collection.avatarUrl} alt="" />
           <span>by <strong>${collection.name ?? ''}</strong></span>

@@ -62,11 +62,11 @@ export function template(scope: CollectionDetailsScope): TemplateResult {
     ${
       collection
         ? html`<aside class="collection-side">
-              <section class="collection-card collection-card--web" aria-labelledby="collection-title">
-                <img class="collection-card__cover" src=${collection.coverImage} alt="" />
-                <div class="collection-card__actions">${collection.isMine ? ownerIcons(scope) : followButton(scope)}</div>
-                <h1 id="collection-title" class="collection-card__title">${collection.maintitle}</h1>
-                ${collection.noDescription ? nothing : html`<p class="collection-card__description">${collection.description}</p>`}
+              <section class="collection-head collection-head--web" aria-labelledby="collection-title">
+                <img class="collection-head__cover" src=${collection.coverImage} alt="" />
+                <div class="collection-head__actions">${collection.isMine ? ownerIcons(scope) : followButton(scope)}</div>
+                <h1 id="collection-title" class="collection-head__title">${collection.maintitle}</h1>
+                ${collection.noDescription ? nothing : html`<p class="collection-head__description">${collection.description}</p>`}
                 ${counters(scope)}
               </section>
               <section class="collection-author-box" aria-label="Author">

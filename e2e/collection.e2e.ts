@@ -1,0 +1,159 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { collectConsoleErrors } from './console';
+import { ACCOUNTS, type Account, logIn } from './session';
+import { expect, test } from './test';
+
+// The collection page, the collection editor and the collection chooser on the web site and on the native page
+// in a phone browser, against the stand-in back end. Each project signs in its own members and works on its
+// own collections, so the counts one test changes are not read by another running beside it.
+
+const isWeb = (info: TestInfo) => info.project.name === 'web';
+const base = (info: TestInfo) => String(info.project.use.baseURL);
+const at = (info: TestInfo, path: string) => (isWeb(info) ? `${base(info)}${path}` : `${base(info)}/#${path}`);
+const shot = (info: TestInfo, name: string) => `/tmp/collection-${info.project.name}-${name}.png`;
+const api = (info: TestInfo, path: string) => `${base(info)}/logic_ms${path}`;
+const XHR = { 'X-Requested-With': 'XMLHttpRequest' };
+
+const view = (page: Page, state: string): Locator =>
+  page.locator(`.kit-view[data-kit-state="${state}"][data-kit-view-status="active"]`);
+const collectionView = (page: Page) => view(page, 'collection');
+const followerCount = (page: Page) =>
+  collectionView(page)
+    .locator('.collection-counter')
+    .filter({ hasText: 'FOLLOWERS' })
+    .locator('.collection-counter__count');
+
+async function axe(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The signed-in member's key for calls made beside the page. */
+async function memberHeaders(page: Page): Promise<Record<string, string>> {
+  const key = await page.evaluate(() => localStorage.getItem('accessKey'));
+  return { ...XHR, 'x-api-auth': key ?? '' };
+}
+
+interface Details {
+  followersCount: number;
+  isFollowing?: boolean;
+  titleSlug: string;
+  name: string;
+  description?: string;
+  recipesCount: number;
+}
+
+async function detailsOf(page: Page, info: TestInfo, id: number | string): Promise<Details> {
+  const reply = await page.request.get(api(info, `/groups/${id}`), { headers: await memberHeaders(page) });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Details;
+}
+
+const members = (info: TestInfo, web: Account, native: Account) => (isWeb(info) ? web : native);
+
+test('a member opens a collection from the discover feed and by address, follows and shares it', async ({
+  page,
+  context,
+}, info) => {
+  test.setTimeout(60_000);
+  const errors = collectConsoleErrors(page);
+  // David (5) looks at Grill Season (3, Ben's); Farah (10) at Sweet Tooth (4, Chloé's).
+  const [me, collectionId] = isWeb(info) ? [ACCOUNTS.david, 3] : [ACCOUNTS.farah, 4];
+  await logIn(page, base(info), me);
+
+  // From the discover feed: a collection tile opens its page; Back returns to the feed.
+  await page.goto(at(info, '/'));
+  const tile = view(page, 'discover').locator('collection-card').first();
+  await expect(tile).toBeVisible();
+  const name = (await tile.locator('.collection-card__name').innerText()).trim();
+  if (isWeb(info)) {
+    // The web tile links to the collection's public address; this site serves the same path.
+    const href = await tile.locator('a.collection-card__grid').getAttribute('href');
+    await page.goto(at(info, new URL(String(href)).pathname));
+  } else {
+    await tile.locator('.collection-card__grid').click();
+  }
+  await expect(collectionView(page).locator('h1.collection-head__title')).toHaveText(name, { ignoreCase: true });
+  await page.goBack();
+  await expect(view(page, 'discover').locator('collection-card').first()).toBeVisible();
+
+  // By address: the header, the counters and the recipe cards.
+  const before = await detailsOf(page, info, collectionId);
+  await page.goto(at(info, `/collection/${before.titleSlug}/`));
+  const title = collectionView(page).locator('h1.collection-head__title');
+  await expect(title).toHaveText(decodeURIComponent(before.name).toUpperCase());
+  await expect(collectionView(page).locator('recipe-card')).toHaveCount(before.recipesCount);
+  await expect(followerCount(page)).toHaveText(String(before.followersCount));
+  await page.screenshot({ path: shot(info, 'page'), fullPage: isWeb(info) });
+
+  // Following raises the count by one, and it holds after a reload of the address.
+  const follow = collectionView(page).getByRole('button', { name: before.isFollowing ? 'FOLLOWING' : 'FOLLOW' });
+  const delta = before.isFollowing ? -1 : 1;
+  if (isWeb(info)) {
+    await follow.focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await follow.click();
+  }
+  await expect(followerCount(page)).toHaveText(String(before.followersCount + delta));
+  await page.reload();
+  await expect(followerCount(page)).toHaveText(String(before.followersCount + delta));
+  expect((await detailsOf(page, info, collectionId)).followersCount).toBe(before.followersCount + delta);
+
+  if (isWeb(info)) {
+    // The network's window opens within the tap; a Dishory share reports itself.
+    await context.route('https://www.facebook.com/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'ok' }),
+    );
+    const popup = context.waitForEvent('page');
+    await collectionView(page).locator('.collection-share').hover();
+    await collectionView(page).getByRole('button', { name: 'Share on Facebook' }).click();
+    const sharer = await popup;
+    await sharer.waitForLoadState();
+    expect(sharer.url()).toContain(`sharer.php?u=${encodeURIComponent('https://www.dishory.com/collection/')}`);
+    await sharer.close();
+    await collectionView(page).getByRole('button', { name: 'Share on Dishory' }).click();
+    await expect(page.getByText('You have successfully shared a collection.')).toBeVisible();
+  }
+  expect(await axe(page, '.kit-view[data-kit-state="collection"][data-kit-view-status="active"]')).toEqual([]);
+  expect(errors.filter((e) => !e.includes('sharer'))).toEqual([]);
+});
+
+test('a failed load leaves the page without a collection, and a reload shows it', async ({ page }, info) => {
+  await logIn(page, base(info), members(info, ACCOUNTS.david, ACCOUNTS.farah));
+  const errors = collectConsoleErrors(page);
+  await page.route('**/logic_ms/groups/pasta-night', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.goto(at(info, '/collection/pasta-night/'));
+  await expect(collectionView(page)).toBeAttached();
+  await expect(collectionView(page).locator('h1.collection-head__title')).toHaveCount(0);
+  expect(errors.length).toBeGreaterThan(0);
+  await page.unroute('**/logic_ms/groups/pasta-night');
+  await page.reload();
+  await expect(collectionView(page).locator('h1.collection-head__title')).toHaveText('PASTA NIGHT');
+});
+
+test('the owner deletes a collection after a confirmation and returns to the view before', async ({ page }, info) => {
+  const me = members(info, ACCOUNTS.emma, ACCOUNTS.ben);
+  await logIn(page, base(info), me);
+  const created = await page.request.post(api(info, '/groups/create/v1'), {
+    headers: await memberHeaders(page),
+    multipart: { name: `Doomed ${info.project.name}`, description: 'Soon gone' },
+  });
+  expect(created.ok()).toBe(true);
+  const { groupId } = (await created.json()) as { groupId: number };
+  await page.goto(at(info, '/'));
+  await expect(view(page, 'discover')).toBeVisible();
+  await page.goto(at(info, `/collection/${groupId}/`));
+  await expect(collectionView(page).locator('h1.collection-head__title')).toHaveText(
+    `DOOMED ${info.project.name.toUpperCase()}`,
+  );
+  await collectionView(page).locator('.collection-head').getByRole('button', { name: 'Delete the collection' }).click();
+  await expect(page.getByText('Are you sure you want to delete this collection permanently?')).toBeVisible();
+  await page.screenshot({ path: shot(info, 'delete-confirm') });
+  await page.getByRole('button', { name: 'YES, PLEASE' }).click();
+  await expect(page.getByText('Your collection has been deleted.')).toBeVisible();
+  await expect(view(page, 'discover')).toBeVisible();
+  const gone = await page.request.get(api(info, `/groups/${groupId}`), { headers: XHR });
+  expect(gone.status()).toBe(404);
+});
