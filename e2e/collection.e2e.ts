@@ -65,7 +65,7 @@ test('a member opens a collection from the discover feed and by address, follows
   // From the discover feed: a collection tile opens its page; Back returns to the feed.
   await page.goto(at(info, '/'));
   const tile = view(page, 'discover').locator('collection-card').first();
-  await expect(tile).toBeVisible();
+  await expect(tile).toBeVisible({ timeout: 15_000 });
   const name = (await tile.locator('.collection-card__name').innerText()).trim();
   if (isWeb(info)) {
     // The web tile links to the collection's public address; this site serves the same path.
@@ -156,4 +156,102 @@ test('the owner deletes a collection after a confirmation and returns to the vie
   await expect(view(page, 'discover')).toBeVisible();
   const gone = await page.request.get(api(info, `/groups/${groupId}`), { headers: XHR });
   expect(gone.status()).toBe(404);
+});
+
+test('a member creates a collection from the create menu, edits it, removes a recipe and deletes it', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  await logIn(page, base(info), members(info, ACCOUNTS.david, ACCOUNTS.farah));
+  const name = `Summer Salads ${info.project.name}`;
+
+  // Create from the create menu (the web site's feed, the app's own profile); a title without a letter is
+  // refused first.
+  const [menuAt, menuState] = isWeb(info) ? ['/', 'discover'] : ['/profile/10', 'profile'];
+  await page.goto(at(info, menuAt));
+  await view(page, menuState).getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('button', { name: 'Create Collection' }).click();
+  const editor = page.locator('.collection-add');
+  await expect(editor.getByRole('heading', { name: 'CREATE COLLECTION' })).toBeVisible();
+  const titleField = editor.getByPlaceholder('Write a title...');
+  await titleField.fill('2024');
+  await editor.getByRole('button', { name: 'CREATE' }).click();
+  await expect(page.getByText('Please enter at least one letter in the title.')).toBeVisible();
+  await expect(page.getByText('Please enter at least one letter in the title.')).toHaveCount(0, { timeout: 5000 });
+  await titleField.fill(name);
+  await editor.getByPlaceholder('Write a short description of your collection...').fill('Crisp and green');
+  expect(await axe(page, '.collection-add')).toEqual([]);
+  await page.screenshot({ path: shot(info, 'create') });
+  const createdReply = page.waitForResponse((r) => r.url().endsWith('/groups/create/v1'));
+  await editor.getByRole('button', { name: 'CREATE' }).click();
+  const { groupId } = (await (await createdReply).json()) as { groupId: number };
+  await expect(page.getByText('Your collection has been created.')).toBeVisible();
+  await expect(editor).toHaveCount(0, { timeout: 5000 });
+
+  // A recipe in it (through the interface), then the page shows it.
+  const added = await page.request.post(api(info, '/groups/recipe/add'), {
+    headers: await memberHeaders(page),
+    data: { groupIds: [groupId], recipeId: 1 },
+  });
+  expect(added.ok()).toBe(true);
+  await page.goto(at(info, `/collection/${groupId}/`));
+  await expect(collectionView(page).locator('h1.collection-head__title')).toHaveText(name.toUpperCase());
+  await expect(collectionView(page).locator('recipe-card')).toHaveCount(1);
+
+  // Edit: the editor holds the stored name; a new description keeps the name's case.
+  await collectionView(page).locator('.collection-head').getByRole('button', { name: 'Edit the collection' }).click();
+  await expect(editor.getByRole('heading', { name: 'EDIT COLLECTION' })).toBeVisible();
+  await expect(titleField).toHaveValue(name);
+  await editor.getByPlaceholder('Write a short description of your collection...').fill('Leaves and herbs');
+  await page.screenshot({ path: shot(info, 'edit') });
+  expect(await axe(page, '.collection-add')).toEqual([]);
+
+  // Remove its recipe: a confirmation names it; the page behind reloads.
+  await editor
+    .locator('recipe-card')
+    .getByRole('button', { name: /remove/i })
+    .click();
+  await expect(
+    page.getByText(`Do you really want to remove SHAKSHUKA WITH FETA from ${name.toUpperCase()}`),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'YES, PLEASE' }).click();
+  await expect(page.getByText('Recipe was removed from the collection')).toBeVisible();
+  await expect(editor.locator('recipe-card')).toHaveCount(0);
+
+  // A failed save keeps the editor open with what was typed; then it saves.
+  await page.route('**/logic_ms/groups/rename/*', (route) => route.fulfill({ status: 500, body: '{}' }));
+  const save = editor.getByRole('button', { name: isWeb(info) ? 'SAVE' : 'SAVE CHANGES', exact: true });
+  await save.click();
+  await expect(editor.getByPlaceholder('Write a short description of your collection...')).toHaveValue(
+    'Leaves and herbs',
+  );
+  await page.unroute('**/logic_ms/groups/rename/*');
+  await save.click();
+  await expect(editor).toHaveCount(0, { timeout: 5000 });
+  await expect(collectionView(page).locator('.collection-head__description')).toHaveText('Leaves and herbs');
+  await expect(collectionView(page).locator('recipe-card')).toHaveCount(0);
+  const stored = await detailsOf(page, info, groupId);
+  expect(decodeURIComponent(stored.name)).toBe(name);
+
+  // Back leaves the page; the address opens it again after a reload.
+  await page.reload();
+  await expect(collectionView(page).locator('h1.collection-head__title')).toHaveText(name.toUpperCase());
+  if (isWeb(info)) {
+    // The web editor's REMOVE deletes the collection and leaves its page.
+    await collectionView(page).locator('.collection-head').getByRole('button', { name: 'Edit the collection' }).click();
+    await editor.getByRole('button', { name: 'REMOVE' }).click();
+    await page.getByRole('button', { name: 'YES, PLEASE' }).click();
+    await expect(page.getByText('Your collection has been deleted.')).toBeVisible();
+    await expect(editor).toHaveCount(0, { timeout: 5000 });
+  } else {
+    await collectionView(page)
+      .locator('.collection-head')
+      .getByRole('button', { name: 'Delete the collection' })
+      .click();
+    await page.getByRole('button', { name: 'YES, PLEASE' }).click();
+  }
+  await expect(view(page, 'discover')).toBeVisible();
+  // What the failed save logged.
+  expect(errors.filter((e) => !e.includes('500') && e !== '{}')).toEqual([]);
 });

@@ -307,7 +307,10 @@ export class CollectionDetailsController {
     };
     return this.dialogService.collectionAddModal(model).then(
       (result) => {
-        if (result !== undefined && result !== null) return this.load();
+        if (result === undefined || result === null) return;
+        // Deleted from the editor: the page leaves as its back control does.
+        if ((result as { deleted?: unknown }).deleted === true) return this.back();
+        return this.load();
       },
       (error: unknown) => console.error(error),
     );
