@@ -255,3 +255,60 @@ test('a member creates a collection from the create menu, edits it, removes a re
   // What the failed save logged.
   expect(errors.filter((e) => !e.includes('500') && e !== '{}')).toEqual([]);
 });
+
+test('a member saves a recipe into a collection through the chooser and sees it there and on the profile', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  // Emma (6) on the web, Ben (3) in the app.
+  const [me, ownId] = isWeb(info) ? [ACCOUNTS.emma, 6] : [ACCOUNTS.ben, 3];
+  await logIn(page, base(info), me);
+  const name = `Salad Days ${info.project.name}`;
+  const created = await page.request.post(api(info, '/groups/create/v1'), {
+    headers: await memberHeaders(page),
+    multipart: { name, description: 'Leafy' },
+  });
+  const { groupId } = (await created.json()) as { groupId: number };
+
+  await page.goto(at(info, '/'));
+  const card = view(page, 'discover').locator('recipe-card').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const recipeName = (await card.locator('h3').first().innerText()).trim();
+  await card.getByRole('button', { name: /^Save/ }).click();
+  await page.getByRole('button', { name: 'ADD TO A COLLECTION' }).click();
+  const chooser = page.locator('.chooser');
+  await expect(chooser.getByText('Create a new collection')).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Cancel' })).toBeVisible();
+
+  // A new collection on the second slide is listed unticked; a failed add keeps the popup open.
+  await chooser.getByRole('button', { name: 'Create a new collection' }).click();
+  await chooser.getByPlaceholder('Write a title...').fill(`Picnic ${info.project.name}`);
+  await chooser.getByRole('button', { name: 'CREATE' }).click();
+  const picnic = chooser.locator('.chooser-row').filter({ hasText: `PICNIC ${info.project.name.toUpperCase()}` });
+  await expect(picnic.getByRole('checkbox')).not.toBeChecked();
+  const row = chooser.locator('.chooser-row').filter({ hasText: name.toUpperCase() });
+  await row.getByRole('checkbox').check();
+  expect(await axe(page, '.chooser')).toEqual([]);
+  await page.screenshot({ path: shot(info, 'chooser') });
+  await page.route('**/logic_ms/groups/recipe/add', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await chooser.getByRole('button', { name: 'DONE' }).click();
+  await expect(chooser.getByRole('button', { name: 'DONE' })).toBeEnabled();
+  await page.unroute('**/logic_ms/groups/recipe/add');
+  if (isWeb(info)) {
+    await chooser.getByRole('button', { name: 'DONE' }).focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await chooser.getByRole('button', { name: 'DONE' }).click();
+  }
+  await expect(page.getByText(`The recipe has been added to ${name.toUpperCase()}.`)).toBeVisible();
+
+  // The collection holds it; so does the profile's collections tab.
+  await page.goto(at(info, `/collection/${groupId}/`));
+  await expect(collectionView(page).locator('recipe-card h3').first()).toHaveText(recipeName);
+  await page.goto(at(info, `/profile/${ownId}/collections`));
+  await expect(view(page, 'profile.collections').getByText(name, { exact: false }).first()).toBeVisible();
+  await page.goBack();
+  await expect(collectionView(page).locator('recipe-card')).toHaveCount(1);
+  expect(errors.filter((e) => e !== '{}' && !e.includes('500'))).toEqual([]);
+});

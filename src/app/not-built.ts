@@ -13,7 +13,6 @@ export const notBuilt = {
     'AddReviewController',
     'AdminToolsController',
     'ChangePasswordController',
-    'ChooseCollectionController',
     'ContextGroupSetController',
     'CreateBlogPopupController',
     'CreateCategoryContextGroupPopupController',
@@ -46,7 +45,6 @@ export const notBuilt = {
     'WelcomeController',
   ],
   templates: [
-    'dialogs/choose-collection-new',
     'dialogs/create-blog-popup',
     'dialogs/create-category-contextGroup-popup',
     'dialogs/recipe-to-category-contextGroup-popup',

@@ -16,6 +16,7 @@ import type { ScreenService } from '../core/session/screen-service';
 import type { ClaimUserModalController } from '../features/accounts/claim-user/claim-user-modal-controller';
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
+import type { ChooseCollectionController } from '../features/collections/choose-collection/choose-collection-controller';
 import type { CollectionAddController } from '../features/collections/collection-add/collection-add-controller';
 import type { CollectionDetailsController } from '../features/collections/collection-details/collection-details-controller';
 import type { CollectionPageController } from '../features/discover/browse/collection-page-controller';
@@ -134,6 +135,7 @@ export type Wiring = [
   Fits<Misfits<typeof RecipeStepsPageDirective>>,
   Fits<Misfits<typeof CollectionDetailsController>>,
   Fits<Misfits<typeof CollectionAddController>>,
+  Fits<Misfits<typeof ChooseCollectionController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

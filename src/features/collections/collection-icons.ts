@@ -10,6 +10,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { iconSet } from '../../kit/icons';
+import './collection-icons.css';
 
 // The icons of the collection page, the collection editor and the collection chooser, by name.
 export const collectionIcon = iconSet('collection-icon', {

@@ -1,6 +1,6 @@
 import type { ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
-// The collections group: the collection page with its actions menu, and the collection editor.
+// The collections group: the collection page with its actions menu, the collection editor, and the chooser that adds a recipe to collections.
 
 export const collectionsFeature = {
   pageControllers: {
@@ -10,6 +10,8 @@ export const collectionsFeature = {
   dialogControllers: {
     CollectionAddController: () =>
       import('./collection-add/collection-add-controller').then((m) => m.CollectionAddController),
+    ChooseCollectionController: () =>
+      import('./choose-collection/choose-collection-controller').then((m) => m.ChooseCollectionController),
   },
   templates: [
     'views/collection-details',
@@ -17,6 +19,7 @@ export const collectionsFeature = {
     'views/web/collection-actions-dropdown',
     'views/collection-add',
     'views/web/collection-add',
+    'dialogs/choose-collection-new',
   ],
 } as const satisfies FeatureManifest;
 

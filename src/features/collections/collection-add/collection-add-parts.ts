@@ -8,8 +8,14 @@ import type { CoverList } from './collection-form';
 
 // The editor's pieces on both pages: the cover picker, the two fields and the recipes with their remove control.
 
-/** The editor's own scrolling body asks for more recipes within 10 % of its end, once per page. */
-function watchBodyEnd(body: Element, scope: CollectionAddScope): GestureHandle {
+/** What a scrolling list of the dialogs asks more of. */
+export interface PagedList {
+  noMoreItems: boolean;
+  loadMore(complete?: () => void): Promise<void>;
+}
+
+/** A dialog's own scrolling body asks for more within 10 % of its end, once per page. */
+function watchBodyEnd(body: Element, scope: PagedList): GestureHandle {
   let waiting = false;
   const check = (): void => {
     if (waiting || scope.noMoreItems) return;
@@ -21,10 +27,18 @@ function watchBodyEnd(body: Element, scope: CollectionAddScope): GestureHandle {
   return { enable: () => {}, destroy: () => body.removeEventListener('scroll', check) };
 }
 
-/** The directive that puts the watch on the editor's body. */
-export const bodyEnd = (scope: CollectionAddScope) => gesture((el) => watchBodyEnd(el, scope));
+/** The directive that puts the watch on a dialog's scrolling body. */
+export const bodyEnd = (scope: PagedList) => gesture((el) => watchBodyEnd(el, scope));
 
-export function coverPicker(scope: CollectionAddScope, placeholder: string): TemplateResult {
+/** What the cover picker and the fields bind: the editor's scope, and the chooser's second slide. */
+export interface CollectionFormScope {
+  form: { title?: string; description?: string };
+  coverImage: CoverList;
+  size: string;
+  setCover(list: CoverList): void;
+}
+
+export function coverPicker(scope: CollectionFormScope, placeholder: string): TemplateResult {
   return html`<image-collection
     class="collection-add__cover"
     images-count="1"
@@ -36,7 +50,7 @@ export function coverPicker(scope: CollectionAddScope, placeholder: string): Tem
   ></image-collection>`;
 }
 
-export function fields(scope: CollectionAddScope, titleLabel: string): TemplateResult {
+export function fields(scope: CollectionFormScope, titleLabel: string): TemplateResult {
   const form = scope.form;
   return html`<div class="collection-add__fields">
     <label class="collection-add__field">
