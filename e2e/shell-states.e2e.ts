@@ -20,7 +20,7 @@ const addresses: ReadonlyArray<readonly [state: string, path: string]> = [
   ['profile.collections', '/profile/3/collections'],
   ['profile.followers', '/profile/3/followers'],
   ['profile.following', '/profile/3/following'],
-  ['collection', '/collection/summer-salads/'],
+  ['collection', '/collection/pasta-night/'],
   ['recipe', '/recipe/red-lentil-dal'],
   ['profile-edit', '/profile-edit'],
   ['privacy-policy', '/privacy-policy'],

@@ -30,7 +30,8 @@ import type { Store } from './store';
 
 const NEW_MEMBER_DAYS = 30;
 const GROUP_PREVIEW_IMAGES = 4;
-const GROUP_DETAILS_RECIPES = 10;
+/** The collection page's first page: the details carry as many recipes as each further page asks for. */
+const GROUP_DETAILS_RECIPES = 20;
 
 export type Viewer = number | null;
 

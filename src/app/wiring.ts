@@ -18,6 +18,9 @@ import type { ClaimUserModalController } from '../features/accounts/claim-user/c
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
 import type { ResetPasswordController } from '../features/accounts/reset-password/reset-password-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
+import type { ChooseCollectionController } from '../features/collections/choose-collection/choose-collection-controller';
+import type { CollectionAddController } from '../features/collections/collection-add/collection-add-controller';
+import type { CollectionDetailsController } from '../features/collections/collection-details/collection-details-controller';
 import type { CollectionPageController } from '../features/discover/browse/collection-page-controller';
 import type { ProfilePageController } from '../features/discover/browse/profile-page-controller';
 import type { RecipePageController } from '../features/discover/browse/recipe-page-controller';
@@ -166,6 +169,9 @@ export type Wiring = [
   Fits<Misfits<typeof MoreActionsController>>,
   Fits<Misfits<typeof SendFeedbackController>>,
   Fits<Misfits<typeof SettingsController>>,
+  Fits<Misfits<typeof CollectionDetailsController>>,
+  Fits<Misfits<typeof CollectionAddController>>,
+  Fits<Misfits<typeof ChooseCollectionController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

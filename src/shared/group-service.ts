@@ -41,7 +41,13 @@ export class GroupService {
     return this.request.postForm(apiPath`/groups/create/v1`, { name, description, coverImage });
   }
 
-  update(id: RecordId, name: string, description?: string | null, coverImage?: Blob | null): Promise<unknown> {
+  /** `coverImage`: a new picture, the word "delete" to clear the cover, or nothing to keep it. */
+  update(
+    id: RecordId,
+    name: string,
+    description?: string | null,
+    coverImage?: Blob | 'delete' | null,
+  ): Promise<unknown> {
     return this.request.postForm(apiPath`/groups/edit/${id}`, { name, description, coverImage });
   }
 

@@ -1,6 +1,7 @@
 import { coreManifest } from '../../core/core.manifest';
 import type { FeatureManifest, Names } from '../../core/feature-manifest';
 import { accountsFeature } from '../../features/accounts/accounts.feature';
+import { collectionsFeature } from '../../features/collections/collections.feature';
 import { discoverFeature } from '../../features/discover/discover.feature';
 import { newsfeedFeature } from '../../features/newsfeed/newsfeed.feature';
 import { profilesFeature } from '../../features/profiles/profiles.feature';
@@ -21,6 +22,7 @@ export const manifests: Readonly<Record<string, FeatureManifest>> = {
   profiles: profilesFeature,
   recipes: recipesFeature,
   sitePages: sitePagesFeature,
+  collections: collectionsFeature,
 };
 
 /** The frame's own templates, in app/frame/. */
