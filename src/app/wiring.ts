@@ -27,6 +27,9 @@ import type { RecipePageController } from '../features/discover/browse/recipe-pa
 import type { TopBlogsController } from '../features/discover/browse/top-blogs-controller';
 import type { DiscoverController } from '../features/discover/discover/discover-controller';
 import type { SearchController } from '../features/discover/search/search-controller';
+import type { GalleryController } from '../features/newsfeed/gallery/gallery-controller';
+import type { PostAddController, PostUpdateController } from '../features/newsfeed/post-add/post-add-controller';
+import type { PostCommentController } from '../features/newsfeed/post-comment/post-comment-controller';
 import type { AddCommentController } from '../features/recipes/comments/add-comment-controller';
 import type { RecipeCommentsController } from '../features/recipes/comments/recipe-comments-controller';
 import type { PrintRecipeController } from '../features/recipes/print/print-recipe-controller';
@@ -172,6 +175,10 @@ export type Wiring = [
   Fits<Misfits<typeof CollectionDetailsController>>,
   Fits<Misfits<typeof CollectionAddController>>,
   Fits<Misfits<typeof ChooseCollectionController>>,
+  Fits<Misfits<typeof PostCommentController>>,
+  Fits<Misfits<typeof PostAddController>>,
+  Fits<Misfits<typeof PostUpdateController>>,
+  Fits<Misfits<typeof GalleryController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

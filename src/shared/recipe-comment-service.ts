@@ -56,7 +56,7 @@ export class RecipeCommentService {
     image: Blob | string | null | undefined,
     commentId: RecordId,
     commentText: string | null | undefined,
-    commentType: CommentType,
+    commentType?: CommentType,
     starScore?: number | null,
     metadata?: CommentMetadata | null,
   ): Promise<CommentRecord> {

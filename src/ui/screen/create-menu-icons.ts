@@ -1,4 +1,4 @@
-import { add, albumsOutline, linkOutline, personAddOutline, restaurantOutline } from 'ionicons/icons';
+import { add, albumsOutline, cameraOutline, linkOutline, personAddOutline, restaurantOutline } from 'ionicons/icons';
 import { iconSet } from '../../kit/icons';
 import type { CreateEntryName } from './create-menu';
 
@@ -6,6 +6,7 @@ import type { CreateEntryName } from './create-menu';
 export const createMenuIcon = iconSet('create-menu__svg', {
   add,
   albumsOutline,
+  cameraOutline,
   linkOutline,
   personAddOutline,
   restaurantOutline,
@@ -14,6 +15,7 @@ export const createMenuIcon = iconSet('create-menu__svg', {
 type IconName = Parameters<typeof createMenuIcon>[0];
 
 export const ENTRY_ICONS: Record<CreateEntryName, IconName> = {
+  createPost: 'cameraOutline',
   createCollection: 'albumsOutline',
   saveRecipe: 'linkOutline',
   createRecipe: 'restaurantOutline',

@@ -2,11 +2,12 @@
 import { render } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '../../kit/change-detection';
-import { CreateMenu, type CreateMenuOptions, type CreateMenuScope } from './create-menu';
+import { CreateMenu, type CreateMenuOptions, type CreateMenuScope, DISCOVER_ENTRIES } from './create-menu';
 import { template } from './templates/create-menu';
 
 function open(options: { signedIn?: boolean; drafts?: string | null; menu?: CreateMenuOptions } = {}) {
   const dialogs = {
+    postAddModal: vi.fn(() => Promise.resolve()),
     collectionAddModal: vi.fn(() => Promise.resolve()),
     saveRecipeModal: vi.fn(() => Promise.resolve()),
     recipeDraftsModal: vi.fn(() => Promise.resolve()),
@@ -45,7 +46,7 @@ afterEach(() => {
 });
 
 describe('the create menu', () => {
-  it('opens and closes on its main button, showing the four entries in order', () => {
+  it('opens and closes on its main button, showing the entries in order', () => {
     const { host, toggle, stop } = open();
     const list = host.querySelector('.create-menu__entries') as HTMLElement;
     expect(list.hidden).toBe(true);
@@ -72,13 +73,17 @@ describe('the create menu', () => {
   });
 
   it.each([
+    ['Create Post', 'postAddModal', null],
     ['Create Collection', 'collectionAddModal', null],
     ['Save Web Recipe', 'saveRecipeModal', null],
     ['Create Recipe', 'recipeAddModal', null],
     ['Create Recipe', 'recipeAddModal', ''],
     ['Create Recipe', 'recipeDraftsModal', '[{"index":0}]'],
   ] as const)('"%s" opens %s for a member (drafts: %s) and closes the menu', async (label, opener, drafts) => {
-    const { menu, dialogs, toggle, entry, stop } = open({ drafts });
+    const { menu, dialogs, toggle, entry, stop } = open({
+      drafts,
+      menu: { entries: ['createPost', ...DISCOVER_ENTRIES] },
+    });
     toggle().click();
     kit.flush();
     entry(label)?.click();
@@ -90,7 +95,7 @@ describe('the create menu', () => {
     stop();
   });
 
-  it.each(['createCollection', 'saveRecipe', 'createRecipe'] as const)(
+  it.each(['createPost', 'createCollection', 'saveRecipe', 'createRecipe'] as const)(
     'sends a guest who taps %s to "register" with p true, and opens no dialog',
     async (name) => {
       const { scope, dialogs, go, stop } = open({ signedIn: false, drafts: '[{}]' });

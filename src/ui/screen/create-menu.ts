@@ -3,7 +3,7 @@ import type { KitStorage } from '../../kit/storage';
 // The floating create menu of the list screens: a main button that opens and closes a column of entries, each
 // of which opens its dialog. A dialog whose screen is not there rejects; the menu logs that and stays usable.
 
-export type CreateEntryName = 'createCollection' | 'saveRecipe' | 'createRecipe' | 'inviteFBfriends';
+export type CreateEntryName = 'createPost' | 'createCollection' | 'saveRecipe' | 'createRecipe' | 'inviteFBfriends';
 
 export interface CreateMenuEntry {
   name: CreateEntryName;
@@ -11,6 +11,7 @@ export interface CreateMenuEntry {
 }
 
 const LABELS: Record<CreateEntryName, string> = {
+  createPost: 'Create Post',
   createCollection: 'Create Collection',
   saveRecipe: 'Save Web Recipe',
   createRecipe: 'Create Recipe',
@@ -26,6 +27,7 @@ export const DISCOVER_ENTRIES: readonly CreateEntryName[] = [
 ];
 
 export interface CreateMenuDialogs {
+  postAddModal(): Promise<unknown>;
   collectionAddModal(): Promise<unknown>;
   saveRecipeModal(): Promise<unknown>;
   recipeDraftsModal(): Promise<unknown>;
@@ -52,6 +54,7 @@ export interface CreateMenuOptions {
 /** What a screen puts on its scope for the menu's template. */
 export interface CreateMenuScope {
   createMenu: CreateMenu;
+  createPost(): Promise<void>;
   createCollection(): Promise<void>;
   saveRecipe(): Promise<void>;
   createRecipe(): Promise<void>;
@@ -91,13 +94,19 @@ export class CreateMenu {
     this.isOpen = false;
   }
 
-  /** Puts the four entry functions and the menu on a screen's scope. */
+  /** Puts the entry functions and the menu on a screen's scope. */
   bind(scope: Partial<CreateMenuScope>): void {
     scope.createMenu = this;
+    scope.createPost = () => this.createPost();
     scope.createCollection = () => this.createCollection();
     scope.saveRecipe = () => this.saveRecipe();
     scope.createRecipe = () => this.createRecipe();
     scope.inviteFBfriends = () => this.inviteFBfriends();
+  }
+
+  /** The new-post dialog. */
+  createPost(): Promise<void> {
+    return this.memberDialog(() => this.deps.dialogs.postAddModal());
   }
 
   createCollection(): Promise<void> {

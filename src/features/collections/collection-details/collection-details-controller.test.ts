@@ -61,6 +61,7 @@ function open(options: { web?: boolean; deleted?: 'done' | 'refused' | 'fail'; b
     saveRecipeModal: vi.fn(() => Promise.resolve()),
     recipeDraftsModal: vi.fn(() => Promise.resolve()),
     recipeAddModal: vi.fn(() => Promise.resolve()),
+    postAddModal: vi.fn(() => Promise.resolve()),
   };
   const toggleFollowing = vi.fn((item: { isFollowing?: boolean }) => {
     item.isFollowing = !item.isFollowing;

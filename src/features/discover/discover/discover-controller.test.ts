@@ -84,6 +84,7 @@ function open(options: Options = {}) {
   const transform = new FakeTransform();
   const go = vi.fn((_name: string, _params?: Record<string, unknown>) => Promise.resolve());
   const dialogs = {
+    postAddModal: vi.fn(() => Promise.resolve()),
     collectionAddModal: vi.fn(() => Promise.resolve()),
     saveRecipeModal: vi.fn(() => Promise.resolve()),
     recipeDraftsModal: vi.fn(() => Promise.resolve()),

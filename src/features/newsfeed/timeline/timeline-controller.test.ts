@@ -82,6 +82,7 @@ function open(options: { loggedIn?: boolean; unread?: Promise<{ count?: number }
     { showPostDetails, inviteFacebookFriends: () => Promise.resolve() },
     {
       hideLoading,
+      postAddModal: () => Promise.resolve(),
       collectionAddModal: () => Promise.resolve(),
       saveRecipeModal: () => Promise.resolve(),
       recipeDraftsModal: () => Promise.resolve(),

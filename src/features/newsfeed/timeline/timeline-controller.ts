@@ -28,8 +28,14 @@ export const PLACEHOLDERS_AFTER_REPLY_MS = 300;
 export const NEWSFEED_TITLE = 'Newsfeed - Dishory';
 
 /** The app's create menu, in its order; the web site has no invitation. */
-const APP_ENTRIES: readonly CreateEntryName[] = ['createRecipe', 'saveRecipe', 'createCollection', 'inviteFBfriends'];
-const WEB_ENTRIES: readonly CreateEntryName[] = ['saveRecipe', 'createRecipe', 'createCollection'];
+const APP_ENTRIES: readonly CreateEntryName[] = [
+  'createPost',
+  'createRecipe',
+  'saveRecipe',
+  'createCollection',
+  'inviteFBfriends',
+];
+const WEB_ENTRIES: readonly CreateEntryName[] = ['createPost', 'saveRecipe', 'createRecipe', 'createCollection'];
 
 const SHARED_ITEM_TYPES: readonly string[] = [
   'recipe',

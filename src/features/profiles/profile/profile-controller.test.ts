@@ -55,6 +55,7 @@ function open(stateId: unknown, options: { ownId?: string; follow?: 'ok' | 'fail
   const dialogs = {
     profileEdit: vi.fn(() => Promise.resolve()),
     shoppingListModal: vi.fn(() => Promise.resolve()),
+    postAddModal: vi.fn(() => Promise.resolve()),
     collectionAddModal: vi.fn(() => Promise.resolve()),
     saveRecipeModal: vi.fn(() => Promise.resolve()),
     recipeDraftsModal: vi.fn(() => Promise.resolve()),

@@ -30,6 +30,7 @@ function feed(fields: Partial<DiscoverScope> = {}): DiscoverScope {
     session: { isLoggedIn: () => false },
     state: { go: () => Promise.resolve() },
     dialogs: {
+      postAddModal: () => Promise.resolve(),
       collectionAddModal: () => Promise.resolve(),
       saveRecipeModal: () => Promise.resolve(),
       recipeDraftsModal: () => Promise.resolve(),
