@@ -6,6 +6,7 @@ import type { SharedScope } from '../../../core/session/shared-scope';
 import type { StateParams } from '../../../kit/router/state-types';
 import { VIEW_BEFORE_ENTER, type ViewLifecycleData } from '../../../kit/router/view-events';
 import type { ScopeEvent } from '../../../kit/scope';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { GoogleSignIn, GoogleSignInResponse } from '../../../platform/google-sign-in';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
@@ -40,8 +41,6 @@ type Logic = Pick<LogicService, 'loginWithFacebook' | 'loginGoogle'>;
 type Dialogs = Pick<DialogService, 'showLoading' | 'hideLoading' | 'simplePopup' | 'notificationPopup'>;
 type Pixels = Pick<PixelsService, 'finishRegisterPixels' | 'loginPixels'>;
 
-const ignore = (promise: Promise<unknown>): void => void promise.catch(() => {});
-
 /** The app's log-in page of the state "login": e-mail, Facebook or Google, a reset link, and a get-started slide. */
 export class LoginController {
   static readonly $inject = [
@@ -73,7 +72,7 @@ export class LoginController {
     scope.slide = SLIDE.login;
     scope.showLogin = false;
     scope.back = () => {
-      if (scope.slide === SLIDE.login) ignore(state.go('register'));
+      if (scope.slide === SLIDE.login) ignoreFailure(state.go('register'));
       else scope.slide -= 1;
     };
     scope.enableShowLogin = () => {
@@ -86,7 +85,7 @@ export class LoginController {
     scope.continueWithFacebook = () => this.facebook();
     scope.continueWithGoogle = () => this.google(this.logic.loginGoogle());
     scope.reset = () => this.reset();
-    scope.done = () => ignore(state.go('discover'));
+    scope.done = () => ignoreFailure(state.go('discover'));
 
     scope.$on('user:forgotPass', () => {
       scope.slide = SLIDE.forgot;
@@ -126,7 +125,7 @@ export class LoginController {
     }
     this.signedIn(reply);
     this.dialogs.hideLoading();
-    ignore(this.state.go('discover'));
+    ignoreFailure(this.state.go('discover'));
     logEvent(this.stats, EventTypes.LoginWithEmail, { email });
     this.pixels.loginPixels();
   }
@@ -139,7 +138,7 @@ export class LoginController {
       return;
     }
     this.signedIn(reply);
-    ignore(this.state.go('discover'));
+    ignoreFailure(this.state.go('discover'));
     logEvent(this.stats, EventTypes.LoginWithFacebook, { email: reply.email });
     this.pixels.finishRegisterPixels();
   }
@@ -153,7 +152,7 @@ export class LoginController {
       return;
     }
     this.signedIn(reply);
-    ignore(this.state.go('discover'));
+    ignoreFailure(this.state.go('discover'));
     logEvent(this.stats, EventTypes.LoginWithGoogle, { email: reply.email });
     this.pixels.finishRegisterPixels();
   }
@@ -167,7 +166,7 @@ export class LoginController {
       void showFailure(this.dialogs, recoverFailure(failure));
       return;
     }
-    ignore(this.dialogs.notificationPopup('RECOVER_EMAIL'));
+    ignoreFailure(this.dialogs.notificationPopup('RECOVER_EMAIL'));
     this.dialogs.hideLoading();
     this.scope.$timeout(() => {
       this.scope.slide = SLIDE.login;

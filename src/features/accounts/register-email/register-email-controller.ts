@@ -4,6 +4,7 @@ import type { DialogService } from '../../../core/dialog/dialog-service';
 import { EventTypes } from '../../../core/event-types';
 import type { SharedScope } from '../../../core/session/shared-scope';
 import { checkYears } from '../../../lib/checks';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { ImageData } from '../../../lib/image-data';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
@@ -48,8 +49,6 @@ type Dialogs = Pick<
   'showLoading' | 'hideLoading' | 'notificationPopup' | 'simplePopup' | 'cropImageModal'
 >;
 
-const ignore = (promise: Promise<unknown>): void => void promise.catch(() => {});
-
 /** The app's e-mail sign-up page of the state "signup-email": e-mail and password, profile, get started. */
 export class RegisterEmailController {
   static readonly $inject = [
@@ -80,7 +79,7 @@ export class RegisterEmailController {
     scope.slide = 0;
     scope.emailError = false;
     scope.back = () => {
-      if (scope.slide === 0) ignore(state.go('register'));
+      if (scope.slide === 0) ignoreFailure(state.go('register'));
       else scope.slide -= 1;
     };
     scope.clearEmailError = () => {
@@ -90,7 +89,7 @@ export class RegisterEmailController {
     scope.signup = () => this.signup();
     scope.loadImage = (_index, picked) => this.loadImage(picked);
     scope.openLink = (address) => logic.openExternalLink(address);
-    scope.done = () => ignore(state.go('discover'));
+    scope.done = () => ignoreFailure(state.go('discover'));
   }
 
   private async firstCheck(): Promise<void> {
@@ -120,7 +119,7 @@ export class RegisterEmailController {
     if (!birthday) return;
     // The field promises 13 years and more: the same calendar rule as every sign-up.
     if (!checkYears(birthday, this.now())) {
-      ignore(this.dialogs.notificationPopup('YEARS'));
+      ignoreFailure(this.dialogs.notificationPopup('YEARS'));
       return;
     }
     this.dialogs.showLoading();

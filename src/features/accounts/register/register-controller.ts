@@ -7,6 +7,7 @@ import type { StateParams } from '../../../kit/router/state-types';
 import { VIEW_AFTER_ENTER, VIEW_BEFORE_ENTER, type ViewLifecycleData } from '../../../kit/router/view-events';
 import type { ScopeEvent } from '../../../kit/scope';
 import { checkYears, isEmail } from '../../../lib/checks';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { ImageData } from '../../../lib/image-data';
 import type { GoogleSignIn, GoogleSignInResponse } from '../../../platform/google-sign-in';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
@@ -99,8 +100,6 @@ type Dialogs = Pick<
   'showLoading' | 'hideLoading' | 'simplePopup' | 'notificationPopup' | 'cropImageModal' | 'inviteFriends'
 >;
 type Pixels = Pick<PixelsService, 'finishRegisterPixels' | 'loginPixels' | 'invitePixels'>;
-
-const ignore = (promise: Promise<unknown>): void => void promise.catch(() => {});
 
 function asserted(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && value !== 'false';
@@ -256,7 +255,7 @@ export class RegisterController {
   }
 
   private leaveForFeed(): void {
-    ignore(this.state.go('discover', {}, { location: 'replace' }));
+    ignoreFailure(this.state.go('discover', {}, { location: 'replace' }));
   }
 
   private enter(params: StateParams): void {
@@ -270,7 +269,7 @@ export class RegisterController {
   }
 
   private goTo(name: string, params?: Record<string, unknown>): void {
-    ignore(this.state.go(name, params));
+    ignoreFailure(this.state.go(name, params));
   }
 
   private resetSlides(): void {
@@ -319,7 +318,7 @@ export class RegisterController {
     if (!birthday) return;
     scope.dateOfBirth = birthday;
     if (!checkYears(birthday, today.getTime())) {
-      ignore(this.dialogs.notificationPopup('YEARS'));
+      ignoreFailure(this.dialogs.notificationPopup('YEARS'));
       return;
     }
     const { email, password, name } = scope.model;
@@ -387,7 +386,7 @@ export class RegisterController {
       isNative: scope.isNative === true,
     });
     if (landing === 'invite') {
-      ignore(this.dialogs.inviteFriends());
+      ignoreFailure(this.dialogs.inviteFriends());
       this.pixels.invitePixels();
     } else if (landing === 'discover') this.goTo('discover');
     else if (landing === 'card-get-started') {
@@ -426,7 +425,7 @@ export class RegisterController {
       return;
     }
     this.dialogs.hideLoading();
-    ignore(this.dialogs.notificationPopup('RECOVER_EMAIL'));
+    ignoreFailure(this.dialogs.notificationPopup('RECOVER_EMAIL'));
     this.scope.frontSlide = FRONT.login;
   }
 }

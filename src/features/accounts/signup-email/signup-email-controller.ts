@@ -6,6 +6,7 @@ import type { DialogService } from '../../../core/dialog/dialog-service';
 import { EventTypes } from '../../../core/event-types';
 import type { SharedScope } from '../../../core/session/shared-scope';
 import { checkStrength, checkYears } from '../../../lib/checks';
+import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { ImageData } from '../../../lib/image-data';
 import type { Gender, ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
@@ -62,8 +63,6 @@ type Dialogs = Pick<
   'showLoading' | 'hideLoading' | 'simplePopup' | 'notificationPopup' | 'cropImageModal' | 'loginSignupModal'
 >;
 type Engagement = Pick<AppboyService, 'changeAppboyUser' | 'updateAppboyUser' | 'refreshInApp'>;
-
-const ignore = (promise: Promise<unknown>): void => void promise.catch(() => {});
 
 /**
  * The four-slide sign-up dialog: e-mail and a strong password or Facebook, the profile, an invitation (phones
@@ -124,7 +123,7 @@ export class SignupEmailController {
       scope.slide = Math.max(scope.slide - 1, 0);
     };
     scope.login = () => {
-      ignore(dialogs.loginSignupModal());
+      ignoreFailure(dialogs.loginSignupModal());
       scope.close();
     };
     scope.continue = () => {
@@ -133,7 +132,7 @@ export class SignupEmailController {
     };
     scope.start = () => {
       engagement.refreshInApp();
-      ignore(state.go(rootScope.getState?.('discover') ?? 'discover'));
+      ignoreFailure(state.go(rootScope.getState?.('discover') ?? 'discover'));
       scope.close();
     };
     scope.hidePasswordError = () => {
@@ -162,7 +161,7 @@ export class SignupEmailController {
       return;
     }
     if (taken) {
-      ignore(this.dialogs.simplePopup('WRONG_EMAIL_TITLE', 'EMAIL_ALREADY_EXISTS'));
+      ignoreFailure(this.dialogs.simplePopup('WRONG_EMAIL_TITLE', 'EMAIL_ALREADY_EXISTS'));
       return;
     }
     scope.slide = SIGNUP_SLIDE.profile;
