@@ -75,3 +75,27 @@ export function showFailure(dialogs: FailureDialogs, notice: FailureNotice): Pro
         : dialogs.notificationPopup(null, notice.text);
   return shown.catch((error: unknown) => console.error(error));
 }
+
+export type ResetMailDialogs = FailureDialogs & Pick<DialogService, 'showLoading' | 'hideLoading'>;
+
+/**
+ * Asks the server to mail the reset link, under the loading overlay: says so on success, says what failed
+ * otherwise; true when the mail went out.
+ */
+export async function sendResetMail(
+  users: { recoverPassword(email: string): Promise<unknown> },
+  dialogs: ResetMailDialogs,
+  email: string,
+): Promise<boolean> {
+  dialogs.showLoading();
+  try {
+    await users.recoverPassword(email);
+  } catch (failure) {
+    dialogs.hideLoading();
+    void showFailure(dialogs, recoverFailure(failure));
+    return false;
+  }
+  dialogs.hideLoading();
+  dialogs.notificationPopup('RECOVER_EMAIL').catch(() => {});
+  return true;
+}

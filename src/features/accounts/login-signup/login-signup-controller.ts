@@ -6,7 +6,7 @@ import { EventTypes } from '../../../core/event-types';
 import type { SharedScope } from '../../../core/session/shared-scope';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
-import { loginFailure, recoverFailure, showFailure } from '../common/account-failures';
+import { loginFailure, sendResetMail, showFailure } from '../common/account-failures';
 import { announceLogin, announceProfile, type Engagement, type EventLog, logEvent } from '../common/account-steps';
 
 /** What the log-in dialog's fields write; a caller may hand in its own object. */
@@ -126,16 +126,6 @@ export class LoginSignupController {
   }
 
   private async send(): Promise<void> {
-    this.dialogs.showLoading();
-    try {
-      await this.users.recoverPassword(this.scope.model.email);
-    } catch (failure) {
-      this.dialogs.hideLoading();
-      void showFailure(this.dialogs, recoverFailure(failure));
-      return;
-    }
-    this.dialogs.hideLoading();
-    void this.dialogs.notificationPopup('RECOVER_EMAIL').catch(() => {});
-    this.scope.slide = 0;
+    if (await sendResetMail(this.users, this.dialogs, this.scope.model.email)) this.scope.slide = 0;
   }
 }

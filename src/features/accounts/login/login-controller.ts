@@ -10,7 +10,7 @@ import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { GoogleSignIn, GoogleSignInResponse } from '../../../platform/google-sign-in';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
-import { loginFailure, recoverFailure, showFailure } from '../common/account-failures';
+import { loginFailure, sendResetMail, showFailure } from '../common/account-failures';
 import { announceLogin, announceProfile, type Engagement, type EventLog, logEvent } from '../common/account-steps';
 import { GOOGLE_RENDER_DELAY_MS, renderGoogleButtons } from '../common/google-button';
 
@@ -158,16 +158,7 @@ export class LoginController {
   }
 
   private async reset(): Promise<void> {
-    this.dialogs.showLoading();
-    try {
-      await this.users.recoverPassword(this.scope.model.email);
-    } catch (failure) {
-      this.dialogs.hideLoading();
-      void showFailure(this.dialogs, recoverFailure(failure));
-      return;
-    }
-    ignoreFailure(this.dialogs.notificationPopup('RECOVER_EMAIL'));
-    this.dialogs.hideLoading();
+    if (!(await sendResetMail(this.users, this.dialogs, this.scope.model.email))) return;
     this.scope.$timeout(() => {
       this.scope.slide = SLIDE.login;
     }, RETURN_AFTER_RESET_MS);

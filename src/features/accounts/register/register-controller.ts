@@ -12,7 +12,7 @@ import type { ImageData } from '../../../lib/image-data';
 import type { GoogleSignIn, GoogleSignInResponse } from '../../../platform/google-sign-in';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
-import { loginFailure, recoverFailure, showFailure, signupFailure } from '../common/account-failures';
+import { loginFailure, sendResetMail, showFailure, signupFailure } from '../common/account-failures';
 import { announceLogin, announceProfile, type Engagement, type EventLog, logEvent } from '../common/account-steps';
 import { cropAvatar } from '../common/avatar-picture';
 import { birthdayOf, dayChoices, keptDay, type MonthChoice, months, yearChoices } from '../common/birthday';
@@ -416,16 +416,6 @@ export class RegisterController {
   }
 
   private async sendForgotPass(): Promise<void> {
-    this.dialogs.showLoading();
-    try {
-      await this.users.recoverPassword(this.scope.model.email);
-    } catch (failure) {
-      this.dialogs.hideLoading();
-      void showFailure(this.dialogs, recoverFailure(failure));
-      return;
-    }
-    this.dialogs.hideLoading();
-    ignoreFailure(this.dialogs.notificationPopup('RECOVER_EMAIL'));
-    this.scope.frontSlide = FRONT.login;
+    if (await sendResetMail(this.users, this.dialogs, this.scope.model.email)) this.scope.frontSlide = FRONT.login;
   }
 }
