@@ -20,7 +20,15 @@ function frame(where: Where) {
   const shared = new Scope() as Scope & Where;
   Object.assign(shared, { isWebView: false, isWeb: false, ...where });
   const server = new PendingCalls();
-  const sent = () => server.calls.map((c) => `${c.method}(${c.args.map(String).join(',')})`);
+  // An argument left undefined is one not given.
+  const sent = () =>
+    server.calls.map(
+      (c) =>
+        `${c.method}(${c.args
+          .filter((a) => a !== undefined)
+          .map(String)
+          .join(',')})`,
+    );
   const menu = [
     { go: () => Promise.resolve() },
     {} as never,

@@ -8,15 +8,8 @@ import type { CreateMenuDialogs, CreateMenuScope } from '../../../ui/screen/crea
 import type { RandomSource } from '../discover/ad-items';
 import { PageRequests } from '../page-requests';
 import { BROWSE_ADS_PER_PAGE, withAds } from './browse-ads';
-import {
-  BROWSE_CAP,
-  BROWSE_PAGE_SIZE,
-  type BrowseScope,
-  ignore,
-  listOf,
-  useCreateMenu,
-  usePageHead,
-} from './browse-page';
+import { BROWSE_PAGE_SIZE, type BrowseScope, ignore, listOf, useCreateMenu, usePageHead } from './browse-page';
+import { PopularThenRegular } from './popular-then-regular';
 
 export const COLLECTIONS_TEXTS = {
   webTitle: 'Trending Collections - Discover Great Recipes, Tips & Ideas!',
@@ -68,16 +61,15 @@ export class CollectionPageController {
     'storage',
   ] as const;
 
-  private counter = 0;
-  private popularPhase = true;
   private readonly requests = new PageRequests();
+  private readonly pages: PopularThenRegular<WithAds<GroupRecord>>;
 
   constructor(
     private readonly scope: CollectionPageScope,
     shared: SharedScope,
     stateParams: { q?: unknown },
     state: Navigation,
-    private readonly groupService: CollectionPageGroups,
+    groupService: CollectionPageGroups,
     private readonly transformService: CollectionPageTransform,
     dialogService: CreateMenuDialogs,
     logicService: { inviteFacebookFriends(): Promise<unknown> },
@@ -90,6 +82,15 @@ export class CollectionPageController {
     scope.noMoreCollectionsAvailable = false;
     scope.showPlaceholders = true;
     scope.loaded = false;
+    this.pages = new PopularThenRegular(this.requests, {
+      popular: (page, seed) =>
+        groupService.getPopularGroups(page, BROWSE_PAGE_SIZE, seed).then((reply) => ({
+          entries: this.withAds(listOf<GroupRecord>(reply?.groups)),
+          seedNumber: reply?.seedNumber,
+        })),
+      regular: (page) =>
+        groupService.getRegularGroups(page, BROWSE_PAGE_SIZE).then((reply) => this.withAds(listOf<GroupRecord>(reply))),
+    });
     usePageHead(scope, COLLECTIONS_TEXTS);
     useCreateMenu(scope, { state, dialogs: dialogService, logic: logicService, storage });
     scope.loadMore = (complete) => this.loadMore(complete);
@@ -99,20 +100,15 @@ export class CollectionPageController {
 
   private firstPage(): Promise<void> {
     const scope = this.scope;
-    this.counter = 0;
-    this.popularPhase = true;
     scope.noMoreCollectionsAvailable = false;
     scope.showPlaceholders = true;
-    return this.requests
-      .restart(
-        () => this.groupService.getPopularGroups(0, BROWSE_PAGE_SIZE),
-        (reply) => {
-          const page = this.withAds(listOf<GroupRecord>(reply?.groups));
-          scope.seedNumber = reply?.seedNumber;
+    return this.pages
+      .first(
+        (page) => {
+          scope.seedNumber = this.pages.seedNumber;
           scope.collections = this.transformService.searchingCollections(page);
           scope.loaded = true;
           scope.showPlaceholders = false;
-          this.phaseTest(page.length);
         },
         () => {
           // The grid stays hidden; the next scroll asks again.
@@ -127,39 +123,16 @@ export class CollectionPageController {
     const done = () => complete?.();
     if (!scope.loaded) return this.requests.busy ? Promise.resolve(done()) : this.firstPage().then(done);
     if (scope.noMoreCollectionsAvailable) return Promise.resolve(done());
-    const next = this.counter + 1;
-    const append = (page: WithAds<GroupRecord>[]) => {
-      this.counter = next;
-      scope.collections = [...scope.collections, ...this.transformService.searchingCollections(page)];
-    };
-    const sent = this.popularPhase
-      ? this.requests.next(
-          () => this.groupService.getPopularGroups(next, BROWSE_PAGE_SIZE, scope.seedNumber),
-          (reply) => {
-            const page = this.withAds(listOf<GroupRecord>(reply?.groups));
-            scope.seedNumber = reply?.seedNumber ?? scope.seedNumber;
-            append(page);
-            this.phaseTest(page.length);
-            if (scope.collections.length >= BROWSE_CAP) scope.noMoreCollectionsAvailable = true;
-          },
-        )
-      : this.requests.next(
-          () => this.groupService.getRegularGroups(next, BROWSE_PAGE_SIZE),
-          (reply) => {
-            const page = this.withAds(listOf<GroupRecord>(reply));
-            append(page);
-            if (page.length === 0 || scope.collections.length >= BROWSE_CAP) scope.noMoreCollectionsAvailable = true;
-          },
-        );
-    return sent.then(done);
-  }
-
-  /** A popular page shorter than asked (ads counted) ends the popular phase; the others count from page 1. */
-  private phaseTest(length: number): void {
-    if (length < BROWSE_PAGE_SIZE) {
-      this.popularPhase = false;
-      this.counter = 0;
-    }
+    return this.pages
+      .next((page) => {
+        scope.seedNumber = this.pages.seedNumber;
+        scope.collections = [...scope.collections, ...this.transformService.searchingCollections(page)];
+        return scope.collections.length;
+      })
+      .then(() => {
+        scope.noMoreCollectionsAvailable = this.pages.ended;
+        done();
+      });
   }
 
   private withAds(page: WithAds<GroupRecord>[]): WithAds<GroupRecord>[] {

@@ -44,7 +44,15 @@ function open(params: { q?: string; category?: string } = {}) {
     { get: () => null },
   );
   /** Every list request as "method(args)", in order. */
-  const sent = () => server.calls.map((c) => `${c.method}(${c.args.map(String).join(',')})`);
+  // An argument left undefined is one not given.
+  const sent = () =>
+    server.calls.map(
+      (c) =>
+        `${c.method}(${c.args
+          .filter((a) => a !== undefined)
+          .map(String)
+          .join(',')})`,
+    );
   let next = 1;
   /** Answers the latest request with `n` recipes (and a seed for the popular list). */
   const answer = (n: number, seedNumber?: number) => {

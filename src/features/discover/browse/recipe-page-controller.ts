@@ -9,15 +9,8 @@ import type { CreateMenuDialogs, CreateMenuScope } from '../../../ui/screen/crea
 import type { CategoryItem } from '../../../ui/widgets/category-carousel';
 import { categoryItems, chosenSlug, type SelectedCategoryEvent } from '../category-choice';
 import { PageRequests } from '../page-requests';
-import {
-  BROWSE_CAP,
-  BROWSE_PAGE_SIZE,
-  type BrowseScope,
-  ignore,
-  listOf,
-  useCreateMenu,
-  usePageHead,
-} from './browse-page';
+import { BROWSE_PAGE_SIZE, type BrowseScope, ignore, listOf, useCreateMenu, usePageHead } from './browse-page';
+import { PopularThenRegular } from './popular-then-regular';
 
 export const RECIPES_TITLE = 'Recipes - Discover Great Recipes, Tips & Ideas! | Dishory';
 export const RECIPES_DESCRIPTION =
@@ -76,8 +69,6 @@ interface Navigation {
   go(name: string, params?: Record<string, unknown>): Promise<unknown>;
 }
 
-type Mode = 'search' | 'popular' | 'byScore';
-
 /**
  * The recipes browse page of the web header's search: recipes of a text and a category, or, without either,
  * the popular recipes (pages drawn from a seed) followed by the rest by score, up to 200. A new text or
@@ -99,16 +90,17 @@ export class RecipePageController {
     'storage',
   ] as const;
 
+  /** The page of the search list last shown. */
   private counter = 0;
-  private popularPhase = true;
   private readonly requests = new PageRequests();
+  private readonly pages: PopularThenRegular<RecipeRecord>;
 
   constructor(
     private readonly scope: RecipePageScope,
     private readonly shared: RecipePageShared,
     stateParams: { q?: unknown; category?: unknown },
     state: Navigation,
-    private readonly recipeService: RecipePageRecipes,
+    recipeService: RecipePageRecipes,
     private readonly searchService: RecipePageSearch,
     categoryService: RecipePageCategories,
     private readonly transformService: RecipePageTransform,
@@ -124,6 +116,14 @@ export class RecipePageController {
     scope.allCategories = [];
     scope.noMoreRecipesAvailable = false;
     scope.loaded = false;
+    this.pages = new PopularThenRegular(this.requests, {
+      popular: (page, seed) =>
+        recipeService
+          .getPopularRecipes(page, BROWSE_PAGE_SIZE, seed)
+          .then((reply) => ({ entries: listOf<RecipeRecord>(reply?.recipes), seedNumber: reply?.seedNumber })),
+      regular: (page) =>
+        recipeService.getRecipesByScore(page, BROWSE_PAGE_SIZE).then((reply) => listOf<RecipeRecord>(reply)),
+    });
     usePageHead(scope, { webTitle: RECIPES_TITLE, appTitle: RECIPES_TITLE, description: RECIPES_DESCRIPTION });
     useCreateMenu(scope, { state, dialogs: dialogService, logic: logicService, storage });
     scope.loadMore = (complete) => this.loadMore(complete);
@@ -157,18 +157,16 @@ export class RecipePageController {
     return this.shared.selCategory ?? '';
   }
 
-  private mode(): Mode {
-    if (this.text() || this.category()) return 'search';
-    return this.popularPhase ? 'popular' : 'byScore';
+  private searching(): boolean {
+    return Boolean(this.text() || this.category());
   }
 
   /** A new list from page 0: the search of the text and category, else the popular recipes from the start. */
   private startList(): Promise<void> {
     const scope = this.scope;
     this.counter = 0;
-    this.popularPhase = true;
     scope.noMoreRecipesAvailable = false;
-    if (this.mode() === 'search') {
+    if (this.searching()) {
       return this.requests
         .restart(
           () => this.search(0),
@@ -183,18 +181,12 @@ export class RecipePageController {
     }
     scope.seedNumber = undefined;
     this.shared.searchQuery = '';
-    return this.requests
-      .restart(
-        () => this.recipeService.getPopularRecipes(0, BROWSE_PAGE_SIZE),
-        (reply) => {
-          const page = listOf<RecipeRecord>(reply?.recipes);
-          this.counter = 0;
-          scope.loaded = true;
-          scope.seedNumber = reply?.seedNumber ?? scope.seedNumber;
-          scope.recipes = this.transformService.searchingRecipes(page);
-          this.afterPopular(page);
-        },
-      )
+    return this.pages
+      .first((page) => {
+        scope.loaded = true;
+        scope.seedNumber = this.pages.seedNumber;
+        scope.recipes = this.transformService.searchingRecipes(page);
+      })
       .then(ignore);
   }
 
@@ -204,43 +196,32 @@ export class RecipePageController {
     // A first page that failed is asked for again.
     if (!scope.loaded) return this.requests.busy ? Promise.resolve(done()) : this.startList().then(done);
     if (scope.noMoreRecipesAvailable) return Promise.resolve(done());
-    const next = this.counter + 1;
     const append = (page: RecipeRecord[]) => {
-      this.counter = next;
       scope.recipes = [...scope.recipes, ...this.transformService.searchingRecipes(page)];
+      return scope.recipes.length;
     };
-    const mode = this.mode();
-    let sent: Promise<boolean>;
-    if (mode === 'search') {
-      sent = this.requests.next(
-        () => this.search(next),
-        (page) => {
-          append(page);
-          this.afterSearch(page);
-        },
-      );
-    } else if (mode === 'popular') {
-      sent = this.requests.next(
-        () => this.recipeService.getPopularRecipes(next, BROWSE_PAGE_SIZE, scope.seedNumber),
-        (reply) => {
-          const page = listOf<RecipeRecord>(reply?.recipes);
-          scope.seedNumber = reply?.seedNumber ?? scope.seedNumber;
-          append(page);
-          this.afterPopular(page);
-          if (scope.recipes.length >= BROWSE_CAP) scope.noMoreRecipesAvailable = true;
-        },
-      );
-    } else {
-      sent = this.requests.next(
-        () => this.recipeService.getRecipesByScore(next, BROWSE_PAGE_SIZE),
-        (reply) => {
-          const page = listOf<RecipeRecord>(reply);
-          append(page);
-          if (page.length === 0 || scope.recipes.length >= BROWSE_CAP) scope.noMoreRecipesAvailable = true;
-        },
-      );
+    if (this.searching()) {
+      const next = this.counter + 1;
+      return this.requests
+        .next(
+          () => this.search(next),
+          (page) => {
+            this.counter = next;
+            append(page);
+            this.afterSearch(page);
+          },
+        )
+        .then(done);
     }
-    return sent.then(done);
+    return this.pages
+      .next((page) => {
+        scope.seedNumber = this.pages.seedNumber;
+        return append(page);
+      })
+      .then(() => {
+        scope.noMoreRecipesAvailable = this.pages.ended;
+        done();
+      });
   }
 
   private search(page: number): Promise<RecipeRecord[]> {
@@ -253,13 +234,5 @@ export class RecipePageController {
   private afterSearch(page: RecipeRecord[]): void {
     this.stats.logEvent(EventTypes.Search, { keyword: this.text() });
     if (page.length < BROWSE_PAGE_SIZE) this.scope.noMoreRecipesAvailable = true;
-  }
-
-  /** A short popular page ends the popular phase; the by-score pages then count from 1. */
-  private afterPopular(page: RecipeRecord[]): void {
-    if (page.length < BROWSE_PAGE_SIZE) {
-      this.popularPhase = false;
-      this.counter = 0;
-    }
   }
 }
