@@ -1,5 +1,5 @@
 import type { DialogScope } from '../../../core/dialog/dialog-scope';
-import type { DoneRecord } from '../../../shared/error-records';
+import type { SocialService } from '../../../shared/social-service';
 import type { RecordId } from '../../../shared/user-records';
 
 /** What the review sheet is opened with. */
@@ -36,22 +36,7 @@ export interface AddReviewMembers {
 
 export type AddReviewScope = DialogScope<AddReviewModel> & AddReviewMembers;
 
-interface Reviews {
-  addReview(
-    itemId: RecordId,
-    itemType: string,
-    userId: RecordId,
-    rating: number,
-    comment?: string | null,
-  ): Promise<DoneRecord>;
-  editReview(
-    itemId: RecordId,
-    itemType: string,
-    userId: RecordId,
-    rating: number,
-    comment?: string | null,
-  ): Promise<DoneRecord>;
-}
+type Reviews = Pick<SocialService, 'addReview' | 'editReview'>;
 
 interface Session {
   getUser(): { id?: RecordId };

@@ -2,6 +2,7 @@ import type { DialogScope } from '../../../core/dialog/dialog-scope';
 import type { ScopeEvent } from '../../../kit/scope';
 import type { RecentReviewsRecord, ReviewRecord } from '../../../shared/comment-records';
 import type { DoneRecord } from '../../../shared/error-records';
+import type { SocialService } from '../../../shared/social-service';
 import type { RecordId } from '../../../shared/user-records';
 import type { RecipeDetailsModel, ReviewModel } from '../../../transform/recipe-model-types';
 import type { ReviewResult } from './add-review-controller';
@@ -35,22 +36,7 @@ export interface ReviewCarouselMembers {
 
 export type ReviewCarouselScope = DialogScope<ReviewCarouselModel> & ReviewCarouselMembers;
 
-interface Reviews {
-  addReview(
-    itemId: RecordId,
-    itemType: string,
-    userId: RecordId,
-    rating: number,
-    comment?: string | null,
-  ): Promise<DoneRecord>;
-  editReview(
-    itemId: RecordId,
-    itemType: string,
-    userId: RecordId,
-    rating: number,
-    comment?: string | null,
-  ): Promise<DoneRecord>;
-}
+type Reviews = Pick<SocialService, 'addReview' | 'editReview'>;
 
 interface Session {
   isLoggedIn(): boolean;

@@ -1,5 +1,5 @@
 import type { DialogScope } from '../../../core/dialog/dialog-scope';
-import type { DoneRecord } from '../../../shared/error-records';
+import type { SocialService } from '../../../shared/social-service';
 import type { RecordId } from '../../../shared/user-records';
 
 /** The rate-and-comment dialog's model, from a deep link. */
@@ -26,22 +26,7 @@ export interface ReviewCommentMembers {
 
 export type ReviewCommentScope = DialogScope<ReviewCommentModel> & ReviewCommentMembers;
 
-interface Reviews {
-  addReview(
-    itemId: RecordId,
-    itemType: string,
-    userId: RecordId,
-    rating: number,
-    comment?: string | null,
-  ): Promise<DoneRecord>;
-  editReview(
-    itemId: RecordId,
-    itemType: string,
-    userId: RecordId,
-    rating: number,
-    comment?: string | null,
-  ): Promise<DoneRecord>;
-}
+type Reviews = Pick<SocialService, 'addReview' | 'editReview'>;
 
 interface Session {
   isLoggedIn(): boolean;
