@@ -1,8 +1,11 @@
 import { nothing, type TemplateResult } from 'lit';
 import { html } from '../../../kit/templates';
+import type { RecipeDetailsModel, ReviewModel } from '../../../transform/recipe-model-types';
+import { cardIcon } from '../../../ui/cards/card-icons';
 import type { RecipeScope } from './recipe-controller';
 
-// Pieces both recipe templates show: the failure and loading states, the author, the score and the own rating.
+// Pieces both recipe templates show: the failure and loading states, the author, the score, the own rating, the
+// like and comment counters and a review's card.
 
 export const LOAD_FAILED_TEXT = 'This recipe could not be loaded.';
 
@@ -60,4 +63,43 @@ export function ownRating(scope: RecipeScope, editable: boolean): TemplateResult
     <p class="recipe-rating__text">${scope.noReview ? 'Rate this recipe' : 'Thank you for rating'}</p>
     <p class="recipe-rating__name">${scope.recipe?.name ?? ''}</p>
   </section>`;
+}
+
+export function likeCounter(scope: RecipeScope, recipe: RecipeDetailsModel): TemplateResult {
+  return html`<button
+    type="button"
+    class="recipe-counter recipe-counter--like ${recipe.isLiked ? 'is-on' : ''}"
+    aria-pressed=${recipe.isLiked ? 'true' : 'false'}
+    aria-label="Like, ${recipe.likesCount ?? 0} likes"
+    @click=${() => scope.like()}
+  >
+    ${cardIcon(recipe.isLiked ? 'heart' : 'heartOutline', 'recipe-counter__icon')}
+    <span class="recipe-counter__count">${recipe.likesCount ?? 0}</span>
+  </button>`;
+}
+
+/** `open`: the app opens the comments screen, the web site scrolls to its list. */
+export function commentsCounter(recipe: RecipeDetailsModel, open: () => void): TemplateResult {
+  return html`<button
+    type="button"
+    class="recipe-counter recipe-counter--comments"
+    aria-label="Comments, ${recipe.commentsCount ?? 0}"
+    @click=${open}
+  >
+    ${cardIcon('chatbubbleOutline', 'recipe-counter__icon')}
+    <span class="recipe-counter__count">${recipe.commentsCount ?? 0}</span>
+  </button>`;
+}
+
+export function reviewCard(review: ReviewModel, open: () => void, extraClass = ''): TemplateResult {
+  return html`<button type="button" class="review-card ${extraClass}" @click=${open}>
+    <img class="review-card__avatar" src=${review.imageUrl} alt="" width="40" height="40" />
+    <span class="review-card__author">${review.authorName ?? ''}</span>
+    ${
+      review.rating
+        ? html`<stars-score class="review-card__stars" .model=${review.rating} .showUpdated=${false}></stars-score>`
+        : nothing
+    }
+    <span class="review-card__comment">${review.comment ?? ''}</span>
+  </button>`;
 }

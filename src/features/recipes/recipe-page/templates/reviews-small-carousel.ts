@@ -3,6 +3,7 @@ import { ref } from 'lit/directives/ref.js';
 import { html } from '../../../../kit/templates';
 import { cardIcon } from '../../../../ui/cards/card-icons';
 import type { RecipeScope } from '../recipe-controller';
+import { reviewCard } from '../recipe-parts';
 
 // The web recipe page's strip of the latest reviews: a swiping row of review cards, so many a view, with
 // chevrons when there are more reviews than two.
@@ -21,16 +22,7 @@ export function template(scope: RecipeScope): TemplateResult | typeof nothing {
     <ul class="review-strip__track review-strip__track--${perView}" ${ref(scope.swiper)}>
       ${scope.reviews.map(
         (review, index) => html`<li class="review-strip__slide">
-          <button type="button" class="review-card" @click=${() => scope.reviewCarousel(index)}>
-            <img class="review-card__avatar" src=${review.imageUrl} alt="" width="40" height="40" />
-            <span class="review-card__author">${review.authorName ?? ''}</span>
-            ${
-              review.rating
-                ? html`<stars-score class="review-card__stars" .model=${review.rating} .showUpdated=${false}></stars-score>`
-                : nothing
-            }
-            <span class="review-card__comment">${review.comment ?? ''}</span>
-          </button>
+          ${reviewCard(review, () => scope.reviewCarousel(index))}
         </li>`,
       )}
     </ul>

@@ -6,10 +6,18 @@ import { DEFAULT_USER_IMAGE } from '../../../../core/session/shared-scope';
 import { icon } from '../../../../kit/icons';
 import { html } from '../../../../kit/templates';
 import type { CommentModel } from '../../../../transform/timeline-model-types';
-import { cardIcon } from '../../../../ui/cards/card-icons';
 import type { RecipeScope } from '../recipe-controller';
 import { backIcon, editIcon, shareIcon, trashIcon } from '../recipe-icons';
-import { ownRating, recipeAuthor, recipeFailure, recipeLoading, recipeScore } from '../recipe-parts';
+import {
+  commentsCounter,
+  likeCounter,
+  ownRating,
+  recipeAuthor,
+  recipeFailure,
+  recipeLoading,
+  recipeScore,
+  reviewCard,
+} from '../recipe-parts';
 import { template as socialShare } from '../templates/recipe-social-share';
 import '../recipe-page.css';
 
@@ -48,25 +56,7 @@ function counters(scope: RecipeScope): TemplateResult | typeof nothing {
   const recipe = scope.recipe;
   if (!recipe) return nothing;
   return html`<div class="recipe-actions-bar">
-    <button
-      type="button"
-      class="recipe-counter recipe-counter--like ${recipe.isLiked ? 'is-on' : ''}"
-      aria-pressed=${recipe.isLiked ? 'true' : 'false'}
-      aria-label="Like, ${recipe.likesCount ?? 0} likes"
-      @click=${() => scope.like()}
-    >
-      ${cardIcon(recipe.isLiked ? 'heart' : 'heartOutline', 'recipe-counter__icon')}
-      <span class="recipe-counter__count">${recipe.likesCount ?? 0}</span>
-    </button>
-    <button
-      type="button"
-      class="recipe-counter recipe-counter--comments"
-      aria-label="Comments, ${recipe.commentsCount ?? 0}"
-      @click=${() => scope.commentView()}
-    >
-      ${cardIcon('chatbubbleOutline', 'recipe-counter__icon')}
-      <span class="recipe-counter__count">${recipe.commentsCount ?? 0}</span>
-    </button>
+    ${likeCounter(scope, recipe)} ${commentsCounter(recipe, () => scope.commentView())}
     <button
       type="button"
       class="button ${recipe.isSaved ? 'button-slave' : 'button-main'} recipe-save"
@@ -81,16 +71,7 @@ function counters(scope: RecipeScope): TemplateResult | typeof nothing {
 function latestReview(scope: RecipeScope): TemplateResult | typeof nothing {
   const review = scope.lastReview;
   if (!review) return nothing;
-  return html`<button type="button" class="review-card review-card--latest" @click=${() => scope.reviewCarousel(0)}>
-    <img class="review-card__avatar" src=${review.imageUrl} alt="" width="40" height="40" />
-    <span class="review-card__author">${review.authorName ?? ''}</span>
-    ${
-      review.rating
-        ? html`<stars-score class="review-card__stars" .model=${review.rating} .showUpdated=${false}></stars-score>`
-        : nothing
-    }
-    <span class="review-card__comment">${review.comment ?? ''}</span>
-  </button>`;
+  return reviewCard(review, () => scope.reviewCarousel(0), 'review-card--latest');
 }
 
 function nativeAd(scope: RecipeScope): TemplateResult | typeof nothing {

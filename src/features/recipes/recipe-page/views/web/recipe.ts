@@ -9,7 +9,15 @@ import type { CommentModel } from '../../../../../transform/timeline-model-types
 import { cardIcon } from '../../../../../ui/cards/card-icons';
 import type { RecipeScope } from '../../recipe-controller';
 import { editIcon, printIcon, shareIcon, trashIcon } from '../../recipe-icons';
-import { ownRating, recipeAuthor, recipeFailure, recipeLoading, recipeScore } from '../../recipe-parts';
+import {
+  commentsCounter,
+  likeCounter,
+  ownRating,
+  recipeAuthor,
+  recipeFailure,
+  recipeLoading,
+  recipeScore,
+} from '../../recipe-parts';
 import { template as socialShare } from '../../templates/recipe-social-share';
 import { template as reviewsStrip } from '../../templates/reviews-small-carousel';
 import { template as sidebar } from '../../templates/sidebar';
@@ -24,25 +32,7 @@ function actions(scope: RecipeScope): TemplateResult {
   const recipe = scope.recipe;
   if (!recipe) return html``;
   return html`<div class="recipe-actions-bar" role="toolbar" aria-label="Recipe actions">
-    <button
-      type="button"
-      class="recipe-counter recipe-counter--like ${recipe.isLiked ? 'is-on' : ''}"
-      aria-pressed=${recipe.isLiked ? 'true' : 'false'}
-      aria-label="Like, ${recipe.likesCount ?? 0} likes"
-      @click=${() => scope.like()}
-    >
-      ${cardIcon(recipe.isLiked ? 'heart' : 'heartOutline', 'recipe-counter__icon')}
-      <span class="recipe-counter__count">${recipe.likesCount ?? 0}</span>
-    </button>
-    <button
-      type="button"
-      class="recipe-counter recipe-counter--comments"
-      aria-label="Comments, ${recipe.commentsCount ?? 0}"
-      @click=${() => scope.scrollToComments()}
-    >
-      ${cardIcon('chatbubbleOutline', 'recipe-counter__icon')}
-      <span class="recipe-counter__count">${recipe.commentsCount ?? 0}</span>
-    </button>
+    ${likeCounter(scope, recipe)} ${commentsCounter(recipe, () => scope.scrollToComments())}
     <button
       type="button"
       class="recipe-counter recipe-counter--save ${recipe.isSaved ? 'is-on' : ''}"
