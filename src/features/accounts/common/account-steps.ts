@@ -1,10 +1,15 @@
+import type { LogicService } from '../../../core/actions/logic-service';
 import type { AppboyService } from '../../../core/analytics/appboy-service';
 import type { StatsService } from '../../../core/analytics/stats-service';
+import type { DialogService } from '../../../core/dialog/dialog-service';
 import type { EventData, EventTypes } from '../../../core/event-types';
 import type { Scope } from '../../../kit/scope';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
+import type { UserService } from '../../../shared/user-service';
+import { type FailureDialogs, loginFailure, showFailure } from './account-failures';
 
-// The bookkeeping every successful log-in and sign-up does, in the same order everywhere.
+// The log-in requests of the screens, and the bookkeeping every successful log-in and sign-up does, in the same
+// order everywhere.
 
 export type Engagement = Pick<AppboyService, 'changeAppboyUser' | 'updateAppboyUser'>;
 export type EventLog = Pick<StatsService, 'logEvent'>;
@@ -31,4 +36,41 @@ export function logEvent(stats: EventLog, type: EventTypes, data: EventData = {}
 export function announceLogin(rootScope: Pick<Scope, '$broadcast'>, typed?: { password: string }): void {
   if (typed) typed.password = '';
   rootScope.$broadcast('user:loggedInn', {});
+}
+
+type Overlay = Pick<DialogService, 'showLoading' | 'hideLoading'>;
+
+/**
+ * The e-mail log-in under the loading overlay. A failure takes the overlay down and says why; null then. After a
+ * success the overlay stays up: each screen takes it down at its own step.
+ */
+export async function emailLogIn(
+  users: Pick<UserService, 'login'>,
+  dialogs: Overlay & FailureDialogs,
+  typed: { email: string; password: string },
+): Promise<ProfileDetailsRecord | null> {
+  dialogs.showLoading();
+  try {
+    return await users.login(typed.email, typed.password);
+  } catch (failure) {
+    dialogs.hideLoading();
+    void showFailure(dialogs, loginFailure(failure));
+    return null;
+  }
+}
+
+/** The Facebook log-in under the loading overlay, which is down again when it ends; null when it failed or was left. */
+export async function facebookLogIn(
+  users: Pick<UserService, 'loginWithFacebook'>,
+  logic: Pick<LogicService, 'loginWithFacebook'>,
+  dialogs: Overlay,
+): Promise<ProfileDetailsRecord | null> {
+  dialogs.showLoading();
+  try {
+    return await users.loginWithFacebook(await logic.loginWithFacebook());
+  } catch {
+    return null;
+  } finally {
+    dialogs.hideLoading();
+  }
 }

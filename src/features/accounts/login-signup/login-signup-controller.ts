@@ -4,10 +4,17 @@ import type { DialogScope } from '../../../core/dialog/dialog-scope';
 import type { DialogService } from '../../../core/dialog/dialog-service';
 import { EventTypes } from '../../../core/event-types';
 import type { SharedScope } from '../../../core/session/shared-scope';
-import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
-import { loginFailure, sendResetMail, showFailure } from '../common/account-failures';
-import { announceLogin, announceProfile, type Engagement, type EventLog, logEvent } from '../common/account-steps';
+import { sendResetMail } from '../common/account-failures';
+import {
+  announceLogin,
+  announceProfile,
+  type Engagement,
+  type EventLog,
+  emailLogIn,
+  facebookLogIn,
+  logEvent,
+} from '../common/account-steps';
 
 /** What the log-in dialog's fields write; a caller may hand in its own object. */
 export interface LoginSignupModel {
@@ -90,16 +97,9 @@ export class LoginSignupController {
   }
 
   private async loginUser(): Promise<void> {
-    const { email, password } = this.scope.model;
-    this.dialogs.showLoading();
-    let reply: ProfileDetailsRecord;
-    try {
-      reply = await this.users.login(email, password);
-    } catch (failure) {
-      this.dialogs.hideLoading();
-      void showFailure(this.dialogs, loginFailure(failure));
-      return;
-    }
+    const { email } = this.scope.model;
+    const reply = await emailLogIn(this.users, this.dialogs, this.scope.model);
+    if (!reply) return;
     announceProfile(this.engagement, reply);
     logEvent(this.stats, EventTypes.LoginWithEmail, { email });
     announceLogin(this.rootScope, this.scope.model);
@@ -109,15 +109,8 @@ export class LoginSignupController {
   }
 
   private async loginWithFacebook(): Promise<void> {
-    this.dialogs.showLoading();
-    let reply: ProfileDetailsRecord;
-    try {
-      reply = await this.users.loginWithFacebook(await this.logic.loginWithFacebook());
-    } catch {
-      this.dialogs.hideLoading();
-      return;
-    }
-    this.dialogs.hideLoading();
+    const reply = await facebookLogIn(this.users, this.logic, this.dialogs);
+    if (!reply) return;
     announceProfile(this.engagement, reply);
     announceLogin(this.rootScope, this.scope.model);
     this.scope.close();

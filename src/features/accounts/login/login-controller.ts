@@ -10,8 +10,15 @@ import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { GoogleSignIn, GoogleSignInResponse } from '../../../platform/google-sign-in';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
-import { loginFailure, sendResetMail, showFailure } from '../common/account-failures';
-import { announceLogin, announceProfile, type Engagement, type EventLog, logEvent } from '../common/account-steps';
+import { sendResetMail } from '../common/account-failures';
+import {
+  announceLogin,
+  announceProfile,
+  type Engagement,
+  type EventLog,
+  emailLogIn,
+  logEvent,
+} from '../common/account-steps';
 import { GOOGLE_RENDER_DELAY_MS, renderGoogleButtons } from '../common/google-button';
 
 /** The slides of the log-in page. */
@@ -113,16 +120,9 @@ export class LoginController {
   }
 
   private async login(): Promise<void> {
-    const { email, password } = this.scope.model;
-    this.dialogs.showLoading();
-    let reply: ProfileDetailsRecord;
-    try {
-      reply = await this.users.login(email, password);
-    } catch (failure) {
-      this.dialogs.hideLoading();
-      void showFailure(this.dialogs, loginFailure(failure));
-      return;
-    }
+    const { email } = this.scope.model;
+    const reply = await emailLogIn(this.users, this.dialogs, this.scope.model);
+    if (!reply) return;
     this.signedIn(reply);
     this.dialogs.hideLoading();
     ignoreFailure(this.state.go('discover'));

@@ -12,8 +12,15 @@ import type { ImageData } from '../../../lib/image-data';
 import type { GoogleSignIn, GoogleSignInResponse } from '../../../platform/google-sign-in';
 import type { ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
-import { loginFailure, sendResetMail, showFailure, signupFailure } from '../common/account-failures';
-import { announceLogin, announceProfile, type Engagement, type EventLog, logEvent } from '../common/account-steps';
+import { sendResetMail, showFailure, signupFailure } from '../common/account-failures';
+import {
+  announceLogin,
+  announceProfile,
+  type Engagement,
+  type EventLog,
+  emailLogIn,
+  logEvent,
+} from '../common/account-steps';
 import { cropAvatar } from '../common/avatar-picture';
 import { birthdayOf, dayChoices, keptDay, type MonthChoice, months, yearChoices } from '../common/birthday';
 import { GOOGLE_RENDER_DELAY_MS, renderGoogleButtons } from '../common/google-button';
@@ -344,16 +351,9 @@ export class RegisterController {
   }
 
   private async loginUser(): Promise<void> {
-    const { email, password } = this.scope.model;
-    this.dialogs.showLoading();
-    let reply: ProfileDetailsRecord;
-    try {
-      reply = await this.users.login(email, password);
-    } catch (failure) {
-      this.dialogs.hideLoading();
-      void showFailure(this.dialogs, loginFailure(failure));
-      return;
-    }
+    const { email } = this.scope.model;
+    const reply = await emailLogIn(this.users, this.dialogs, this.scope.model);
+    if (!reply) return;
     announceProfile(this.engagement, reply);
     logEvent(this.stats, EventTypes.LoginWithEmail, { email });
     announceLogin(this.rootScope, this.scope.model);

@@ -11,7 +11,7 @@ import type { ImageData } from '../../../lib/image-data';
 import type { Gender, ProfileDetailsRecord } from '../../../shared/user-records';
 import type { UserService } from '../../../shared/user-service';
 import { showFailure, signupFailure } from '../common/account-failures';
-import { announceLogin, announceProfile, type EventLog, logEvent } from '../common/account-steps';
+import { announceLogin, announceProfile, type EventLog, facebookLogIn, logEvent } from '../common/account-steps';
 import { cropAvatar } from '../common/avatar-picture';
 import { dateFieldValue } from '../common/birthday';
 import { signupRequest } from '../common/signup-form';
@@ -203,15 +203,8 @@ export class SignupEmailController {
   }
 
   private async signupWithFacebook(): Promise<void> {
-    this.dialogs.showLoading();
-    let reply: ProfileDetailsRecord;
-    try {
-      reply = await this.users.loginWithFacebook(await this.logic.loginWithFacebook());
-    } catch {
-      this.dialogs.hideLoading();
-      return;
-    }
-    this.dialogs.hideLoading();
+    const reply = await facebookLogIn(this.users, this.logic, this.dialogs);
+    if (!reply) return;
     announceProfile(this.engagement, reply);
     this.scope.slide = this.afterSignup;
     this.pixels.finishRegisterPixels();
