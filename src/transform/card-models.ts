@@ -37,6 +37,19 @@ export function imageSourceB(r: { mainImage?: string | null; imageUrl?: string |
   return typeof r.mainImage === 'string' && r.mainImage !== '' ? r.mainImage : r.imageUrl;
 }
 
+/** A recipe card's key in its list and its addresses: the recipe's own and its author's. */
+export function recipeLinks(
+  f: TransformFrame,
+  r: RecipeRecord,
+): Pick<RecipeCardModel, 'indexKey' | 'titleSlug' | 'url' | 'authorUrl'> {
+  return {
+    indexKey: f.generateIndexKey(r),
+    titleSlug: r.titleSlug,
+    url: f.linkTo('recipe', r.titleSlug),
+    authorUrl: f.linkTo('profile', r.author?.id),
+  };
+}
+
 function has<K extends string>(record: object, key: K): record is Record<K, unknown> {
   return Object.hasOwn(record, key);
 }
@@ -67,10 +80,7 @@ export function discoverRecipe(f: TransformFrame, r: RecipeRecord): RecipeCardMo
     savedCount: r.savedCount,
     starsScore: r.starsScore,
     ...recipeSpecial(r),
-    indexKey: f.generateIndexKey(r),
-    titleSlug: r.titleSlug,
-    url: f.linkTo('recipe', r.titleSlug),
-    authorUrl: f.linkTo('profile', r.author?.id),
+    ...recipeLinks(f, r),
   };
 }
 
@@ -93,10 +103,7 @@ export function searchingRecipe(f: TransformFrame, r: RecipeRecord): RecipeCardM
     socialScore: r.socialScore,
     starsScore: r.starsScore,
     ...recipeSpecial(r),
-    indexKey: f.generateIndexKey(r),
-    titleSlug: r.titleSlug,
-    url: f.linkTo('recipe', r.titleSlug),
-    authorUrl: f.linkTo('profile', r.author?.id),
+    ...recipeLinks(f, r),
   };
 }
 
@@ -116,10 +123,7 @@ export function similarRecipe(f: TransformFrame, r: RecipeRecord): RecipeCardMod
     commentsCount: r.commentCount,
     socialScore: r.socialScore,
     starsScore: r.starsScore,
-    indexKey: f.generateIndexKey(r),
-    titleSlug: r.titleSlug,
-    url: f.linkTo('recipe', r.titleSlug),
-    authorUrl: f.linkTo('profile', r.author?.id),
+    ...recipeLinks(f, r),
   };
 }
 
@@ -142,10 +146,7 @@ export function recipeItem(f: TransformFrame, r: RecipeRecord): RecipeCardModel 
     savedCount: r.savedCount,
     socialScore: r.socialScore,
     starsScore: r.starsScore,
-    indexKey: f.generateIndexKey(r),
-    titleSlug: r.titleSlug,
-    url: f.linkTo('recipe', r.titleSlug),
-    authorUrl: f.linkTo('profile', r.author?.id),
+    ...recipeLinks(f, r),
   };
 }
 

@@ -3,7 +3,7 @@ import type { RecipeRecord } from '../shared/recipe-records';
 import type { GroupDetailsRecord, UserRecord } from '../shared/social-records';
 import type { ProfileDetailsRecord, ProfileRecord, RecordId } from '../shared/user-records';
 import type { AdminRow, AdsCardModel, GridStat, RecipeCardModel } from './card-model-types';
-import { ads, isAd, type WithAds } from './card-models';
+import { ads, isAd, recipeLinks, type WithAds } from './card-models';
 import { compactCount } from './compact-count';
 import type {
   CategoryRow,
@@ -42,10 +42,7 @@ export function groupRecipes(f: TransformFrame, recipes: readonly RecipeRecord[]
     avatarUrl: f.image(r.author?.imageUrl, '-xsmall', false, AVATAR_PLACEHOLDER),
     avatarNavigation: true,
     title: r.author?.name,
-    indexKey: f.generateIndexKey(r),
-    titleSlug: r.titleSlug,
-    authorUrl: f.linkTo('profile', r.author?.id),
-    url: f.linkTo('recipe', r.titleSlug),
+    ...recipeLinks(f, r),
   }));
 }
 
