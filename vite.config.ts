@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
+import { defineConfig, type Plugin, type ResolveModulePreloadDependenciesFn } from 'vite';
 import { settings } from './src/settings';
 import { fillHead, headValues, webAppManifest } from './src/ui/screen/page-head';
 
@@ -64,16 +65,58 @@ function iconPerModule(): Plugin {
   };
 }
 
+// The preload list of a lazy import names only the chunks it adds: a chunk that the importing chunk imports
+// statically is loaded before that chunk runs, and the imported chunk itself is fetched by the import. Every entry
+// of the list is carried by the importing chunk, so the start chunk's loader tables carried most of the start.
+function leanPreloads(): { plugin: Plugin; resolveDependencies: ResolveModulePreloadDependenciesFn } {
+  let bundle: OutputBundle | undefined;
+  const loaded = new Map<string, Set<string>>();
+  const staticClosure = (file: string): Set<string> => {
+    let seen = loaded.get(file);
+    if (seen) return seen;
+    seen = new Set();
+    const visit = (name: string): void => {
+      const chunk = bundle?.[name];
+      if (seen?.has(name) || chunk?.type !== 'chunk') return;
+      seen?.add(name);
+      for (const next of chunk.imports) visit(next);
+    };
+    visit(file);
+    loaded.set(file, seen);
+    return seen;
+  };
+  return {
+    plugin: {
+      name: 'dishory-lean-preloads',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output;
+          loaded.clear();
+        },
+      },
+    },
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js' || !bundle) return deps;
+      const host = staticClosure(hostId);
+      return deps.filter((dep) => dep !== file && !host.has(dep));
+    },
+  };
+}
+const preloads = leanPreloads();
+
 // Two pages share one code base: index.html is the phone page (app web view and phone browsers),
 // web.html the desktop web site. Each has its own entry module under src/.
 export default defineConfig({
-  plugins: [pageHead(), iconPerModule()],
+  plugins: [pageHead(), iconPerModule(), preloads.plugin],
   build: {
     target: 'es2022',
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
     manifest: true,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rollupOptions: {
       // Lazy chunks are named by their hash alone: every page start carries the list of their file names for
       // preloading, and the names only lengthened it (the size report keeps each chunk's name from the manifest).
