@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin, type ResolveModulePreloadDependenciesFn } from 'vite';
+import { templatePath } from './src/kit/template-path';
 import { settings } from './src/settings';
 import { fillHead, headValues, webAppManifest } from './src/ui/screen/page-head';
 
@@ -65,6 +66,33 @@ function iconPerModule(): Plugin {
   };
 }
 
+// The template map's entries keyed by their template path ("views/web/recipe") instead of the file's whole path:
+// the kit finds the same path in either, and the start chunk carries the shorter key. A path found twice fails
+// the build here, as it fails the start where the map is not built (tests, dev server).
+function templateKeys(): Plugin {
+  const mapFile = resolve(import.meta.dirname, 'src/app/templates/template-map.ts');
+  return {
+    name: 'dishory-template-keys',
+    apply: 'build',
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (id !== mapFile) return null;
+        const files = new Map<string, string>();
+        const out = code.replace(/"(\/src\/[^"]+)"(?=:\s*\(\)\s*=>\s*import\()/g, (_m, file: string) => {
+          const path = templatePath(file);
+          const first = files.get(path);
+          if (first !== undefined) this.error(`Template "${path}" is found twice: ${first} and ${file}`);
+          files.set(path, file);
+          return JSON.stringify(path);
+        });
+        if (files.size === 0) this.error('The template map holds no template files');
+        return { code: out, map: null };
+      },
+    },
+  };
+}
+
 // The preload list of a lazy import names only the chunks it adds: a chunk that the importing chunk imports
 // statically is loaded before that chunk runs, and the imported chunk itself is fetched by the import. Every entry
 // of the list is carried by the importing chunk, so the start chunk's loader tables carried most of the start.
@@ -109,7 +137,7 @@ const preloads = leanPreloads();
 // Two pages share one code base: index.html is the phone page (app web view and phone browsers),
 // web.html the desktop web site. Each has its own entry module under src/.
 export default defineConfig({
-  plugins: [pageHead(), iconPerModule(), preloads.plugin],
+  plugins: [pageHead(), iconPerModule(), templateKeys(), preloads.plugin],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -6,6 +6,9 @@ import {
   type TemplateResult,
 } from 'lit';
 import { kit } from './change-detection';
+import { templatePath } from './template-path';
+
+export { templatePath };
 
 // Every screen and dialog template is a module exporting `template(scope)`, found by its path ("views/web/recipe").
 // The app hands the kit its map of template files (`installTemplates`); each module is its own lazily loaded
@@ -29,17 +32,6 @@ export interface TemplateRegistry {
 export interface TemplateRegistryOptions {
   /** Defines the components a template module names, before its template is handed out. */
   defineComponents?: (names: readonly string[]) => Promise<void>;
-}
-
-/**
- * A template's path is the file's path from its first views/, templates/ or dialogs/ folder, without the
- * extension: "/src/features/recipes/recipe-page/views/web/recipe.ts" -> "views/web/recipe".
- */
-export function templatePath(file: string): string {
-  const path = file.replace(/\.[cm]?[jt]s$/, '');
-  const start = path.search(/(?:^|\/)(?:views|templates|dialogs)\//);
-  if (start < 0) return path.replace(/^(?:\.\.?\/)+/, '').replace(/^\/?src\//, '');
-  return path.slice(path[start] === '/' ? start + 1 : start);
 }
 
 interface TemplateModule {
