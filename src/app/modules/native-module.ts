@@ -32,7 +32,11 @@ export const nativeServices: readonly RegistrationEntry[] = [
   { name: 'pixelsService', ctor: PixelsService },
   { name: 'deepLinkingService', ctor: DeepLinkingService },
   { name: 'recipeCollectionsService' },
-  { name: 'recipeDraftService' },
+  {
+    name: 'recipeDraftService',
+    load: () =>
+      import('../../features/recipes/recipe-drafts-store/recipe-draft-service').then((m) => m.RecipeDraftService),
+  },
   { name: 'socialSharingService', ctor: SocialSharingService },
   {
     name: 'printService',

@@ -31,7 +31,11 @@ export const webServices: readonly RegistrationEntry[] = [
   { name: 'pixelsService', ctor: PixelsService },
   { name: 'screenService', ctor: ScreenService },
   { name: 'recipeCollectionsService' },
-  { name: 'recipeDraftService' },
+  {
+    name: 'recipeDraftService',
+    load: () =>
+      import('../../features/recipes/recipe-drafts-store/recipe-draft-service').then((m) => m.RecipeDraftService),
+  },
   { name: 'socialSharingService', ctor: SocialSharingService },
   {
     name: 'printService',
