@@ -33,6 +33,7 @@ import type { PostCommentController } from '../features/newsfeed/post-comment/po
 import type { AddCommentController } from '../features/recipes/comments/add-comment-controller';
 import type { RecipeCommentsController } from '../features/recipes/comments/recipe-comments-controller';
 import type { PrintRecipeController } from '../features/recipes/print/print-recipe-controller';
+import type { RecipeAddController } from '../features/recipes/recipe-add/recipe-add-controller';
 import type { RecipeDraftService } from '../features/recipes/recipe-drafts-store/recipe-draft-service';
 import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
@@ -160,6 +161,7 @@ export type Wiring = [
   Fits<Misfits<typeof AddCommentController>>,
   Fits<Misfits<typeof RecipeCommentsController>>,
   Fits<Misfits<typeof PrintRecipeController>>,
+  Fits<Misfits<typeof RecipeAddController>>,
   Fits<Misfits<typeof RecipeDraftService>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,

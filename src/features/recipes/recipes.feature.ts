@@ -1,7 +1,7 @@
 import type { ComponentsOf, ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
 // The recipes group: the recipe page with its ingredients and steps sections, its review and comment dialogs,
-// the comments screen and the print page.
+// the comments screen, the print page and the recipe wizard.
 
 export const recipesFeature = {
   pageControllers: {
@@ -17,6 +17,7 @@ export const recipesFeature = {
     ReviewCommentModalController: () =>
       import('./reviews/review-comment-modal-controller').then((m) => m.ReviewCommentModalController),
     AddCommentController: () => import('./comments/add-comment-controller').then((m) => m.AddCommentController),
+    RecipeAddController: () => import('./recipe-add/recipe-add-controller').then((m) => m.RecipeAddController),
   },
   components: {
     recipeIngredientsPage: () =>
@@ -41,6 +42,15 @@ export const recipesFeature = {
     'views/add-comment',
     'views/recipe-comments',
     'templates/recipe-comments-new',
+    'views/recipe-add',
+    'views/web/recipe-add',
+    'templates/recipe-add-template',
+    'templates/recipe-description-add-template',
+    'templates/recipe-cooking-time-add-template',
+    'templates/recipe-ingredients-add-template',
+    'templates/recipe-steps-add-template',
+    'templates/recipe-steps-add-template-small',
+    'templates/recipe-category-add-template',
   ],
 } as const satisfies FeatureManifest;
 
