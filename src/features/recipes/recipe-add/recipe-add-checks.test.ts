@@ -91,10 +91,10 @@ describe('the wizard checks', () => {
     expect(wholeCheck(c)).toBe('INGREDIENTS_MISSING');
   });
 
-  it('the amount wheel offers 1 to 100, then 105 to 995 by 5, after an empty entry', () => {
-    expect(AMOUNT_CHOICES.length).toBe(280);
-    expect(AMOUNT_CHOICES.slice(0, 2)).toEqual(['', 1]);
-    expect(AMOUNT_CHOICES.slice(100, 102)).toEqual([100, 105]);
+  it('the amount wheel offers 1 to 100, then 105 to 995 by 5', () => {
+    expect(AMOUNT_CHOICES.length).toBe(279);
+    expect(AMOUNT_CHOICES[0]).toBe(1);
+    expect(AMOUNT_CHOICES.slice(99, 101)).toEqual([100, 105]);
     expect(AMOUNT_CHOICES.at(-1)).toBe(995);
   });
 });

@@ -428,10 +428,13 @@ export class RecipeAddController {
     );
   }
 
-  /** Back to the first slide, its button look checked, no step focused. */
+  /**
+   * Back to the first slide, its button look checked, no step focused. A member who has already moved on
+   * (a quick NEXT before the restart) is not sent back.
+   */
   private restart(): void {
     const scope = this.scope;
-    scope.slide = 0;
+    if (scope.slide !== 0) return;
     scope.canGoBack = false;
     scope.nextBtnTitle = 'NEXT';
     scope.backBtnTitle = 'CANCEL';

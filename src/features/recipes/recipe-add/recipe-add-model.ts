@@ -32,14 +32,13 @@ export interface WizardContent {
 
 export const RECIPE_PLACEHOLDER = 'img/add-recipe-image.svg';
 
-/** The amount wheel: 1 to 100 by 1, then 105 to 995 by 5; every wheel starts with an empty entry. */
-export const AMOUNT_CHOICES: readonly (number | '')[] = [
-  '',
+/** The amount wheel: 1 to 100 by 1, then 105 to 995 by 5 (the picker itself adds the empty first entry). */
+export const AMOUNT_CHOICES: readonly number[] = [
   ...Array.from({ length: 100 }, (_v, i) => i + 1),
   ...Array.from({ length: 179 }, (_v, i) => 105 + i * 5),
 ];
-export const FRACTION_CHOICES: readonly string[] = ['', '½', '⅓', '⅔', '¼', '⅛', '¾'];
-export const UNIT_CHOICES: readonly string[] = ['', 'oz', 'ml', 'dash', 'tbsp', 'tsp', 'cup', 'pound', 'g'];
+export const FRACTION_CHOICES: readonly string[] = ['½', '⅓', '⅔', '¼', '⅛', '¾'];
+export const UNIT_CHOICES: readonly string[] = ['oz', 'ml', 'dash', 'tbsp', 'tsp', 'cup', 'pound', 'g'];
 
 export const emptyIngredient = (): WizardIngredient => ({
   amount: '',

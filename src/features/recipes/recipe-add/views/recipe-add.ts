@@ -12,19 +12,19 @@ export const components = ['imageCollection', 'numberPicker'] as const satisfies
 
 export function template(scope: RecipeAddScope): TemplateResult {
   return html`<div class="recipe-add recipe-add--app">
-    <header class="recipe-add__header">
+    <div class="recipe-add__header">
       <button type="button" class="recipe-add__icon-button" aria-label="Close" @click=${() => scope.cancel()}>
         ${wizardIcon('close')}
       </button>
       <h1 class="recipe-add__title">${scope.viewTitle}</h1>
-    </header>
+    </div>
     <div class="recipe-add__content">${scope.loaded ? slides(scope) : html`<p class="recipe-add__loading">Loading…</p>`}</div>
-    <footer class="recipe-add__footer hide-on-keyboard-open">
+    <div class="recipe-add__footer hide-on-keyboard-open">
       <button type="button" class="recipe-add__nav recipe-add__nav--back ${scope.canGoBack ? 'is-active' : ''}"
         @click=${() => scope.back()}>${scope.backBtnTitle}</button>
       <span class="recipe-add__progress" aria-hidden="true">${scope.slide + 1} / 4</span>
       <button type="button" class="recipe-add__nav recipe-add__nav--next ${scope.nextReady() ? 'is-active' : ''}"
         ?disabled=${scope.saving} @click=${() => void scope.next()}>${scope.nextBtnTitle}</button>
-    </footer>
+    </div>
   </div>`;
 }

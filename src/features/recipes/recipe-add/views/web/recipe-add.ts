@@ -16,14 +16,14 @@ export const components = ['imageCollection', 'numberPicker'] as const satisfies
 
 export function template(scope: RecipeAddScope): TemplateResult {
   return html`<div class="recipe-add recipe-add--web">
-    <header class="recipe-add__header">
+    <div class="recipe-add__header">
       <button type="button" class="recipe-add__icon-button" aria-label="Close" @click=${() => scope.cancel()}>
         ${wizardIcon('close')}
       </button>
       <h1 class="recipe-add__title">${scope.viewTitle}</h1>
       <button type="button" class="recipe-add__finish button-assertive" ?disabled=${scope.saving || !scope.loaded}
         @click=${() => void scope.saveRecipeDetails()}>FINISH</button>
-    </header>
+    </div>
     <div class="recipe-add__content recipe-add__page">
       ${
         scope.loaded
