@@ -195,9 +195,11 @@ describe('the wizard seed, the import preview and the reviews', () => {
     });
     const seed = service.recipeAdd(record);
     expect(seed.recipe).toEqual({ id: 1, title: 'Apple pie', description: 'Warm', servings: 4, cTimeInSeconds: 90 });
-    expect(seed.images).toEqual([{ url: '/r/pie' }]);
+    // Stored pictures are shown from their address, without a size tag.
+    const stored = (path: string) => `${settings.apiBaseUrl}/storage_ms${path}`;
+    expect(seed.images).toEqual([{ url: stored('/r/pie') }]);
     expect(seed.steps).toEqual([
-      { stepNumber: 1, description: 'Mix', images: [{ url: '/s/1', blob: 'null' }] },
+      { stepNumber: 1, description: 'Mix', images: [{ url: stored('/s/1'), blob: 'null' }] },
       { stepNumber: 2, description: 'Bake', images: [{ url: '', blob: null }] },
     ]);
     expect(service.recipeAdd(details({ totalTime: 90 })).recipe.cTimeInSeconds).toBe(1.5);

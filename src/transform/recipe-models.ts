@@ -171,6 +171,12 @@ export function recipeIngredients(f: TransformFrame, list: readonly IngredientRe
   return rows;
 }
 
+/** A stored picture as the wizard shows it: its address without a size tag, or "" for none. */
+function storedPicture(f: TransformFrame, path: string | null | undefined): string {
+  const original = f.originalImageUrl(path);
+  return (typeof original === 'string' && f.getAbsoluteUrl(original)) || '';
+}
+
 export function recipeAdd(f: TransformFrame, r: RecipeDetailsRecord): RecipeAddModel {
   return {
     recipe: {
@@ -180,12 +186,12 @@ export function recipeAdd(f: TransformFrame, r: RecipeDetailsRecord): RecipeAddM
       servings: r.portions,
       cTimeInSeconds: (Number(r.totalTime) || 0) / 60,
     },
-    images: [{ url: f.originalImageUrl(r.mainImage) }],
+    images: [{ url: storedPicture(f, r.mainImage) }],
     ingredients: recipeIngredients(f, r.ingredients),
     steps: (r.steps ?? []).map((s) => ({
       stepNumber: s.recipeStepNumber,
       description: s.description,
-      images: [{ url: f.originalImageUrl(s.stepImage), blob: f.checkForEmptyUrl(s.stepImage) ? null : 'null' }],
+      images: [{ url: storedPicture(f, s.stepImage), blob: f.checkForEmptyUrl(s.stepImage) ? null : 'null' }],
     })),
   };
 }
