@@ -268,3 +268,94 @@ test('a refused create keeps what was typed, and leaving the wizard keeps a draf
   expect(drafts[0].imageUrl[0]).toMatch(/^data:image\//);
   expect(drafts[0].ownerId).toBe(String(profileId));
 });
+
+test('the wizard by keyboard, the back of the browser or device and a reload keep what was typed as a draft', async ({
+  page,
+  context,
+}, info) => {
+  test.setTimeout(90_000);
+  const web = isWeb(info);
+  const [me, profileId] = web ? [ACCOUNTS.anna, 2] : [ACCOUNTS.farah, 10];
+  await logIn(page, base(info), me);
+  const [path, state] = web ? ['/', 'discover'] : [`/profile/${profileId}`, 'profile'];
+  // Into the app first, so that the back of the browser stays within it.
+  await page.goto(at(info, web ? '/about' : '/'));
+  await page.goto(at(info, path));
+  const toggle = view(page, state).getByRole('button', { name: 'Create', exact: true });
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Create Recipe' }).focus();
+  await page.keyboard.press('Enter');
+  const w = wizard(page);
+  await expect(w.getByRole('heading', { name: 'CREATE RECIPE' })).toBeVisible();
+
+  // Typing and moving by keyboard.
+  const name = w.getByPlaceholder('Write a recipe name...');
+  await name.focus();
+  await page.keyboard.type('Keyboard Curry');
+  await page.keyboard.press('Tab');
+  await expect(w.getByPlaceholder('Write a short description of your recipe...')).toBeFocused();
+  await page.keyboard.type('Typed without a mouse.');
+  await page.keyboard.press('Tab');
+  // Next come the servings on the web page, the cooking time on the phone's first slide.
+  await expect(w.getByRole('slider', { name: web ? 'SERVINGS' : 'COOKING TIME' })).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  if (web) await expect(w.locator('.recipe-add__servings output')).toHaveText('5');
+  else await expect(w.locator('.recipe-add__time output')).toHaveText('35m');
+  if (web) {
+    await w.getByRole('button', { name: 'Add ingredient' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(w.getByRole('textbox', { name: 'Name of ingredient 2' })).toBeVisible();
+    await w.getByRole('button', { name: 'Soups & Stews' }).focus();
+    await page.keyboard.press('Space');
+    await expect(w.getByRole('button', { name: 'Soups & Stews' })).toHaveAttribute('aria-pressed', 'true');
+    // FINISH by keyboard runs the checks: the picture is missing.
+    await w.getByRole('button', { name: 'FINISH' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Recipe image is required. Please upload one.')).toBeVisible();
+    await expect(page.getByText('Recipe image is required. Please upload one.')).toHaveCount(0, { timeout: 5000 });
+    await name.focus();
+  }
+
+  // Leaving: Escape on the web, the back of the phone browser on the native page.
+  if (web) await page.keyboard.press('Escape');
+  else await page.goBack();
+  await expect(w).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('recipeDrafts'))).toContain('Keyboard Curry');
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('recipeDrafts') ?? '[]'));
+  expect(kept).toHaveLength(1);
+  expect(kept[0].model).toMatchObject({
+    title: 'Keyboard Curry',
+    description: 'Typed without a mouse.',
+    ...(web ? { servings: 5 } : { cTimeInSeconds: 35 }),
+  });
+
+  // A reload while the wizard is open comes back to the page; the draft is still there.
+  await page.goto(at(info, path));
+  await view(page, state).getByRole('button', { name: 'Create', exact: true }).click();
+  const drafts = page.evaluate(() => localStorage.getItem('recipeDrafts'));
+  expect(await drafts).toContain('Keyboard Curry');
+  await page.reload();
+  await expect(view(page, state)).toBeAttached();
+  await expect(w).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('recipeDrafts'))).toContain('Keyboard Curry');
+
+  // Without a connection a save says so and keeps the wizard (a fresh one, from the storage's point of view).
+  await page.evaluate(() => localStorage.removeItem('recipeDrafts'));
+  await page.reload();
+  await view(page, state).getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('button', { name: 'Create Recipe' }).click();
+  await pickPicture(page, w.locator('.recipe-add__picture'));
+  await w.getByPlaceholder('Write a recipe name...').fill('Offline Dal');
+  if (!web) await next(page).click();
+  await w.getByRole('textbox', { name: 'Name of ingredient 1' }).fill('lentils');
+  if (!web) await next(page).click();
+  await w.getByRole('textbox', { name: 'Step 1' }).fill('Simmer.');
+  if (!web) await next(page).click();
+  await w.getByRole('button', { name: 'Soups & Stews' }).click();
+  await context.setOffline(true);
+  await next(page).click();
+  await expect(page.getByText('Please check your internet connection.').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect(w.getByRole('button', { name: 'Soups & Stews' })).toHaveAttribute('aria-pressed', 'true');
+});
