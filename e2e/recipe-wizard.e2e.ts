@@ -151,6 +151,7 @@ test('a member creates a recipe in the wizard, answers the collection question a
   await w.getByRole('textbox', { name: 'Step 2' }).fill('Blend with the mint and season.');
   if (!web) {
     await page.screenshot({ path: shot(info, 'slide-3') });
+    expect(await axe(page, '.recipe-add')).toEqual([]);
     await next(page).click();
   }
 
