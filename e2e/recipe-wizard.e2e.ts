@@ -360,3 +360,30 @@ test('the wizard by keyboard, the back of the browser or device and a reload kee
   await context.setOffline(false);
   await expect(w.getByRole('button', { name: 'Soups & Stews' })).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('an edit leaves every amount the member did not touch exactly as stored', async ({ page }, info) => {
+  test.setTimeout(60_000);
+  const web = isWeb(info);
+  // Farah's Falafel Wraps and David's Jollof Rice hold 0.333 cup, which the wheels show as ⅓.
+  const [me, recipeId, slug] = web ? [ACCOUNTS.farah, 26, 'falafel-wraps'] : [ACCOUNTS.david, 14, 'jollof-rice'];
+  await logIn(page, base(info), me);
+  const before = await detailsOf(page, info, recipeId);
+  expect(before.ingredients.some((row) => row.amount === 0.333)).toBe(true);
+  await page.goto(at(info, `/recipe/${slug}`));
+  const recipe = view(page, 'recipe');
+  await recipe.getByRole('button', { name: 'Edit recipe' }).first().click();
+  const w = wizard(page);
+  await expect(w.getByPlaceholder('Write a recipe name...')).toHaveValue(before.name);
+  await w.getByPlaceholder('Write a short description of your recipe...').fill(`${before.description} Edited.`);
+  if (!web) for (let i = 0; i < 3; i++) await next(page).click();
+  await next(page).click();
+  await expect(page.getByText('Your recipe has been updated.')).toBeVisible();
+  const after = await detailsOf(page, info, recipeId);
+  expect(after.description).toBe(`${before.description} Edited.`);
+  expect(after.ingredients.map((row) => [row.ingredientOverrideName, row.amount, row.type])).toEqual(
+    before.ingredients.map((row) => [row.ingredientOverrideName, row.amount, row.type]),
+  );
+  expect(after.steps.map((s) => [s.description, s.stepImage])).toEqual(
+    before.steps.map((s) => [s.description, s.stepImage]),
+  );
+});
