@@ -35,7 +35,9 @@ function open(options: Options = {}) {
   root.$on('recipe:created', () => calls.push('recipe:created'));
   const recipes = {
     getRecipeDetails: vi.fn(() => Promise.resolve(options.details as RecipeDetailsRecord)),
-    createRecipe: vi.fn(note('createRecipe', options.create ?? (() => Promise.resolve({ id: 41 })))),
+    createRecipe: vi.fn(
+      note('createRecipe', (_recipe: unknown) => (options.create ?? (() => Promise.resolve({ id: 41 })))()),
+    ),
     updateRecipe: vi.fn(note('updateRecipe', (_recipe: unknown) => Promise.resolve({}))),
   };
   const categories = {
@@ -191,6 +193,33 @@ describe('RecipeAddController', () => {
     // Closing after the creation keeps no draft of it.
     scope.$destroy();
     expect(drafts.saveDraft).not.toHaveBeenCalled();
+  });
+
+  it('a draft that still holds data addresses gets its pictures back, and they are sent as files', async () => {
+    const dataAddress = `data:image/png;base64,${btoa('png-bytes')}`;
+    const draft = {
+      index: 0,
+      model: { title: 'Pea Soup', description: '', servings: 2, cTimeInSeconds: 20 },
+      image: [{ url: 'blob:gone', blob: {} }],
+      imageUrl: [dataAddress],
+      ingredients: [{ amount: 2, fraction: '', type: 'cup', ingredientOverrideName: 'peas' }],
+      steps: [{ stepNumber: 1, description: 'Boil.', images: [{ url: dataAddress }] }],
+      recipeUrl: '',
+      categories: [2],
+      ownerId: '7',
+    } as unknown as RecipeDraft;
+    const { scope, recipes } = open({ model: draft });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+    expect(scope.recipeImages[0]?.blob).toBeInstanceOf(Blob);
+    await scope.saveRecipeDetails();
+    const sent = recipes.createRecipe.mock.calls[0]?.[0] as unknown as {
+      mainImage: Blob;
+      steps: Array<{ images: Array<{ blob: Blob }> }>;
+    };
+    expect(await sent.mainImage.text()).toBe('png-bytes');
+    expect(sent.mainImage.type).toBe('image/png');
+    expect(await sent.steps[0]?.images[0]?.blob.text()).toBe('png-bytes');
   });
 
   it.each([
