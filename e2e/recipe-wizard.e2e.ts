@@ -220,6 +220,11 @@ test('a member creates a recipe in the wizard, answers the collection question a
   ]);
   expect(edited.steps.map((s) => s.stepImage)).toEqual(stored.steps.map((s) => s.stepImage));
   expect(edited.mainImage).toBe(stored.mainImage);
+  if (!web) {
+    // Back on the author's profile, the new recipe is among the recipes (the list took it in on its creation).
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await expect(view(page, 'profile').getByRole('heading', { name: title, exact: true })).toBeVisible();
+  }
   expect(errors).toEqual([]);
 });
 
