@@ -94,6 +94,22 @@ test('the administrator opens the console on the native page too, where the stat
 
 test.describe('the administrator on the web site', () => {
   test.describe.configure({ mode: 'serial' });
+
+  // What the seed chose, put back for the other files' tests.
+  test.afterAll(async ({ playwright }, info) => {
+    if (!isWeb(info)) return;
+    const request = await playwright.request.newContext();
+    const at = new URL(String(info.project.use.baseURL)).origin;
+    await adminCall(request, at, 'POST', '/timeline/daily-recipe', { recipeId: 41 });
+    await adminCall(request, at, 'POST', '/user/popular/add', { userIds: [2, 4, 5, 7] });
+    await adminCall(request, at, 'POST', '/user/set/blogs', {
+      blogs: [
+        { id: 7, userId: 7, position: 1 },
+        { id: 8, userId: 8, position: 2 },
+      ],
+    });
+    await request.dispose();
+  });
   test.beforeEach(({ page: _ }, info) => {
     test.skip(!isWeb(info), 'the console is a page of the web site');
   });
@@ -214,5 +230,147 @@ test.describe('the administrator on the web site', () => {
       await axe(page);
     }
     expect(errors).toEqual([]);
+  });
+  test('sets the recipe of the day from the keyboard, and the feed shows it first', async ({ page }, info) => {
+    test.setTimeout(60_000);
+    await openConsole(page, info);
+    // The menu and the panel by keyboard: the section, its panel, the search, the choice and the button.
+    const menu = consoleView(page).getByRole('navigation', { name: 'Administration' });
+    await menu.getByRole('button', { name: 'RECIPES', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(menu.getByRole('button', { name: 'RECIPES', exact: true })).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(menu.getByRole('button', { name: 'Recipe of the day' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(panelHeading(page)).toHaveText('RECIPE OF THE DAY');
+    const field = consoleView(page).getByLabel('Search recipes', { exact: true });
+    await field.focus();
+    // A pasted address searches by the recipe's title slug.
+    await page.keyboard.type(`${origin(info)}/recipe/minestrone`);
+    await page.keyboard.press('Enter');
+    const choice = consoleView(page).getByRole('radio', { name: /MINESTRONE/ });
+    await expect(choice).toBeVisible();
+    await choice.focus();
+    await page.keyboard.press('Space');
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
+    await shot(page, info, 'recipe-of-the-day-chosen');
+    const set = consoleView(page).getByRole('button', { name: 'Set recipe of the day' });
+    await set.focus();
+    const saved = page.waitForResponse((response) => response.url().includes('/timeline/daily-recipe'));
+    await page.keyboard.press('Enter');
+    expect((await saved).status()).toBe(200);
+    await expect(consoleView(page).getByRole('radio')).toHaveCount(0);
+
+    await page.goto(address(info, '/'));
+    const first = page.locator('[data-kit-state="discover"] .discover-cell').first();
+    await expect(first.locator('.recipe-card__badge')).toHaveText(/RECIPE OF THE DAY/, { timeout: 15_000 });
+    await expect(first).toContainText(/minestrone/i);
+  });
+
+  test('adds a popular profile and orders the top food blogs, which the top blogs page then shows', async ({
+    page,
+  }, info) => {
+    test.setTimeout(60_000);
+    await openConsole(page, info);
+    await openPanel(page, 'POPULAR ITEMS', 'Recipes/Collections/Profiles', 'SETTING ITEMS AS POPULAR');
+    await consoleView(page).getByLabel('Item type').selectOption('people');
+    const popular = consoleView(page).getByRole('region', { name: 'ALREADY POPULAR PROFILES' });
+    await expect(popular.locator('.admin-row').first()).toBeVisible();
+    const before = await rowTitles(popular);
+    await consoleView(page).getByLabel('Search items', { exact: true }).fill('emma');
+    await page.keyboard.press('Enter');
+    await consoleView(page)
+      .getByRole('button', { name: /^Add Emma/ })
+      .click();
+    await expect(popular.locator('.admin-row')).toHaveCount(before.length + 1);
+    await shot(page, info, 'popular-added');
+    const savedPopular = page.waitForResponse((response) => response.url().includes('/user/popular/add'));
+    await consoleView(page).getByRole('button', { name: 'Save new popular items' }).click();
+    expect((await savedPopular).status()).toBe(200);
+    await expect(page.locator('ion-modal.kit-popup .popup-message')).toHaveText('Popular items updated');
+
+    // A reload on the console's address opens it again, and the popular list is the saved one.
+    await page.reload();
+    await expect(panelHeading(page)).toHaveText('SEARCH USERS', { timeout: 15_000 });
+    await openPanel(page, 'POPULAR ITEMS', 'Recipes/Collections/Profiles', 'SETTING ITEMS AS POPULAR');
+    await consoleView(page).getByLabel('Item type').selectOption('people');
+    await expect(popular.locator('.admin-row')).toHaveCount(before.length + 1);
+    expect((await rowTitles(popular)).at(-1)).toMatch(/Emma/);
+
+    await openPanel(page, 'POPULAR ITEMS', 'Top Food Blogs', 'SETTING ITEMS AS TOP BLOGS');
+    const chosen = consoleView(page).getByRole('list', { name: 'Top blogs in their order' });
+    await expect(chosen.locator('.sortable-row').first()).toBeVisible();
+    const kept = await rowTitles(chosen);
+    await consoleView(page).getByRole('button', { name: 'Add The Rustic Oven Blog to the top blogs' }).click();
+    const added = chosen.locator('.sortable-row').last();
+    await expect(added).toContainText('The Rustic Oven Blog');
+    // The keyboard moves the new blog to the top.
+    await added.focus();
+    for (let i = 0; i < kept.length; i++) await page.keyboard.press('Alt+ArrowUp');
+    expect(await rowTitles(chosen)).toEqual(['The Rustic Oven Blog', ...kept]);
+    await expect(chosen.locator('.sortable-row').first()).toBeFocused();
+    await shot(page, info, 'top-blogs-ordered');
+    const savedBlogs = page.waitForResponse((response) => response.url().includes('/user/set/blogs'));
+    await consoleView(page).getByRole('button', { name: 'Save new top food blogs' }).click();
+    expect((await savedBlogs).status()).toBe(200);
+    await expect(page.locator('ion-modal.kit-popup .popup-message')).toHaveText('Top Food Blogs list updated');
+
+    await page.goto(address(info, '/top-food-blogs'));
+    const names = screen(page, 'topBlogs').locator('.top-blog-card__name');
+    await expect(names.first()).toHaveText(/^1\. The Rustic Oven/, { timeout: 15_000 });
+  });
+
+  test('claims an unclaimed account, whose reset link reaches the given address', async ({ page }, info) => {
+    await openConsole(page, info);
+    await openPanel(page, 'USERS', 'Claim Users', 'CLAIM USERS');
+    const claim = consoleView(page).getByRole('button', { name: 'Claim Spice Route Kitchen' });
+    await expect(claim).toBeVisible();
+    await claim.click();
+    const email = `spice-${Date.now()}@example.org`;
+    const modal = page.locator('.claim-user-modal');
+    await modal.getByPlaceholder('Email...').fill(email);
+    await shot(page, info, 'claim-dialog');
+    const sent = page.waitForResponse((response) => response.url().includes('/user/8/claim'));
+    await modal.getByRole('button', { name: 'SEND' }).click();
+    expect((await sent).status()).toBe(200);
+    await expect(page.locator('ion-modal.kit-popup .popup-message')).toHaveText(
+      'Email with reset password link has been sent.',
+    );
+    await expect.poll(() => mailsTo(email).length).toBe(1);
+    expect(mailsTo(email)[0]).toMatch(/\/users\/password\/change\/8\//);
+  });
+
+  test('keeps its choice and says so when the recipe of the day fails, and Back returns to it', async ({
+    page,
+  }, info) => {
+    await openConsole(page, info);
+    await openPanel(page, 'RECIPES', 'Recipe of the day', 'RECIPE OF THE DAY');
+    await page.route('**/logic_ms/timeline/daily-recipe', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down","status":500}' }),
+    );
+    await consoleView(page).getByLabel('Search recipes', { exact: true }).fill('gazpacho');
+    await page.keyboard.press('Enter');
+    const choice = consoleView(page).getByRole('radio', { name: /GAZPACHO/ });
+    await choice.click();
+    await consoleView(page).getByRole('button', { name: 'Set recipe of the day' }).click();
+    await expect(page.locator('ion-modal.kit-popup .popup-message')).toHaveText(
+      'Something went wrong. Please contact the development team',
+    );
+    await shot(page, info, 'recipe-of-the-day-failed');
+    await expect(choice).toHaveAttribute('aria-checked', 'true');
+    await page.unroute('**/logic_ms/timeline/daily-recipe');
+
+    // A user's profile from the user search, and Back to the console.
+    await page.locator('ion-modal.kit-popup .popup-message').click();
+    await openPanel(page, 'USERS', 'Search Users', 'SEARCH USERS');
+    await consoleView(page).getByLabel('Search users', { exact: true }).fill('anna');
+    await page.keyboard.press('Enter');
+    await consoleView(page).getByRole('button', { name: 'Profile of Anna Baker' }).click();
+    await expect(screen(page, 'profile')).toBeAttached({ timeout: 15_000 });
+    await page.goBack();
+    await expect(panelHeading(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/admin-tools$/);
   });
 });
