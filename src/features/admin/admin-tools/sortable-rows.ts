@@ -28,7 +28,7 @@ function attach<T>(el: HTMLElement, list: () => T[]): GestureHandle {
   const onKey = (event: KeyboardEvent) => {
     if (!event.altKey || (event.key !== 'ArrowUp' && event.key !== 'ArrowDown')) return;
     const rows = [...el.querySelectorAll<HTMLElement>(`.${SORTABLE_ROW}`)];
-    const from = rows.findIndex((row) => row === event.target);
+    const from = rows.indexOf(event.target as HTMLElement);
     if (from < 0) return;
     const to = event.key === 'ArrowUp' ? from - 1 : from + 1;
     if (to < 0 || to >= rows.length) return;
