@@ -373,4 +373,33 @@ test.describe('the administrator on the web site', () => {
     await expect(panelHeading(page)).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/admin-tools$/);
   });
+  test('ranks the categories by drag and drop, and the server keeps the new order', async ({ page }, info) => {
+    const at = new URL(String(info.project.use.baseURL)).origin;
+    const seeded = (await (await page.request.get(`${at}/logic_ms/recipes/category/all`)).json()) as {
+      categories: Array<{ id: number; name: string }>;
+    };
+    try {
+      await openConsole(page, info);
+      await openPanel(page, 'CATEGORIES & TAGS', 'Ranking for categories', 'RANKING FOR CATEGORIES');
+      const rows = consoleView(page).getByRole('list', { name: 'Categories in their order' }).locator('.sortable-row');
+      await expect(rows).toHaveCount(seeded.categories.length);
+      const third = seeded.categories[2]?.name ?? '';
+      await rows.nth(2).dragTo(rows.nth(0));
+      await expect(rows.first()).toContainText(third);
+      await shot(page, info, 'ranking-dragged');
+      const saved = page.waitForRequest((request) => request.url().includes('/recipes/category/popular'));
+      await consoleView(page).getByRole('button', { name: 'Save new rankings' }).click();
+      const sent = (await saved).postDataJSON() as { categories: Array<{ id: number; position: number }> };
+      expect(sent.categories[0]).toEqual({ id: seeded.categories[2]?.id, position: 1 });
+      await expect(page.locator('ion-modal.kit-popup .popup-message')).toHaveText(
+        'You have successfully re-ordered the list',
+      );
+      const now = (await (await page.request.get(`${at}/logic_ms/recipes/category/all`)).json()) as typeof seeded;
+      expect(now.categories[0]?.name).toBe(third);
+    } finally {
+      const categories = seeded.categories.map((category, index) => ({ id: category.id, position: index + 1 }));
+      const request = page.request;
+      await adminCall(request, at, 'POST', '/recipes/category/popular', { categories });
+    }
+  });
 });
