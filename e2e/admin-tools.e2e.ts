@@ -90,6 +90,8 @@ test('the administrator opens the console on the native page too, where the stat
   await openConsole(page, info);
   await expect(consoleView(page).getByRole('navigation', { name: 'Administration' })).toBeVisible();
   await shot(page, info, 'users');
+  await page.reload();
+  await expect(panelHeading(page)).toHaveText('SEARCH USERS', { timeout: 15_000 });
 });
 
 test.describe('the administrator on the web site', () => {

@@ -1,6 +1,6 @@
 import type { ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
-// The administration group: the console of the web site.
+// The administration group: the console of the web site. Entries are kept sorted so that parallel work merges.
 
 export const adminFeature = {
   pageControllers: {

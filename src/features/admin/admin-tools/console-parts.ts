@@ -42,9 +42,14 @@ export function emptyList(text: string): TemplateResult {
     <empty-group-card size="sm" text=${text}></empty-group-card></div>`;
 }
 
-export function iconButton(label: string, name: Parameters<typeof adminIcon>[0], onClick: () => void, className = '') {
-  return html`<button type="button" class="admin-icon-button ${className}" aria-label=${label} title=${label}
-    @click=${onClick}>${adminIcon(name)}</button>`;
+export function iconButton(
+  label: string,
+  name: Parameters<typeof adminIcon>[0],
+  onClick: () => void,
+  options: { className?: string; disabled?: boolean } = {},
+) {
+  return html`<button type="button" class="admin-icon-button ${options.className ?? ''}" aria-label=${label}
+    title=${label} ?disabled=${options.disabled === true} @click=${onClick}>${adminIcon(name)}</button>`;
 }
 
 export const when = (condition: boolean, content: () => TemplateResult) => (condition ? content() : nothing);

@@ -23,7 +23,9 @@ function groupRow(
       <span class="admin-row__title">${name}</span>
     </button>
     ${iconButton(`Edit ${name}`, 'createOutline', () => void scope.editGroup(type, row))}
-    ${iconButton(`Delete ${name}`, 'trashOutline', () => void scope.deleteGroup(type, row), 'is-danger')}
+    ${iconButton(`Delete ${name}`, 'trashOutline', () => void scope.deleteGroup(type, row), {
+      className: 'is-danger',
+    })}
   </li>`;
 }
 

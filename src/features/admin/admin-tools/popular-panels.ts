@@ -53,7 +53,9 @@ export function popularPanel(scope: AdminToolsScope): TemplateResult {
                       <span class="admin-row__title">${row.title ?? ''}</span>
                       <span class="admin-row__subtitle">${row.subtitle ?? ''}</span>
                     </span>
-                    ${iconButton(`Add ${row.title ?? ''} to the popular items`, 'arrowForward', () => panel.add(row))}
+                    ${iconButton(`Add ${row.title ?? ''} to the popular items`, 'arrowForward', () => panel.add(row), {
+                      disabled: !panel.loaded,
+                    })}
                   </li>`,
                 )}
               </ul>
@@ -166,7 +168,9 @@ export function topBlogsPanel(scope: AdminToolsScope): TemplateResult {
           (row) => html`<li class="admin-row">
             ${picture(row.profileImg, 'admin-picture is-round')}
             <span class="admin-row__title">${row.author ?? ''}</span>
-            ${iconButton(`Add ${row.author ?? ''} to the top blogs`, 'arrowForward', () => scope.addTopBlog(row))}
+            ${iconButton(`Add ${row.author ?? ''} to the top blogs`, 'arrowForward', () => scope.addTopBlog(row), {
+              disabled: !panel.loaded,
+            })}
           </li>`,
         )}
       </ul>
