@@ -89,7 +89,7 @@ describe('sessions and rights', () => {
   it('keeps the administration to administrators', async () => {
     const member = server.keyOf(ACCOUNTS.anna.id);
     const admin = server.keyOf(ACCOUNTS.admin.id);
-    expect((await server.api('GET', '/social/score/weights', { key: member })).status).toBe(404);
+    expect((await server.api('GET', '/social/score/weights', { key: member })).status).toBe(403);
     expect((await server.api('GET', '/social/score/weights', { key: admin })).body).toEqual({
       collection: 3,
       comment: 2,

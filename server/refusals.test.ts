@@ -3,8 +3,9 @@ import { API_PREFIX } from './app';
 import { ACCOUNTS, type TestServer, testServer } from './test-support';
 
 // The client reads a 401 or 403 on a signed request as a lost session and signs the member out. So a valid
-// session's request that is refused (not the owner, not an administrator, a value out of range) answers 404 or
-// 409; 401 and 403 are left for a missing, wrong or expired key and for the unsigned calls that name a 403.
+// session's request that is refused (not the owner, a value out of range) answers 404 or 409; 401 and 403 are
+// left for a missing, wrong or expired key, for the unsigned calls that name a 403, and for the administration
+// calls, which answer 403 to every member but an administrator (the console asks the status first).
 
 /** Unsigned calls whose 403 the client reads as their own answer (wrong password, refused token, expired link). */
 const OWN_403 = new Set([
@@ -12,6 +13,47 @@ const OWN_403 = new Set([
   'POST /user/auth/login/facebook/mobile',
   'POST /user/auth/login/google',
   'POST /user/auth/password/change',
+]);
+
+/** The administration calls: 403 for a member, whatever the body. */
+const ADMIN_ROUTES = new Set([
+  'POST /recipes/category/create',
+  'POST /recipes/category/:categoryId/edit',
+  'DELETE /recipes/category/:categoryId',
+  'POST /recipes/category/popular',
+  'POST /recipes/category/recipes/add',
+  'POST /recipes/category/:categoryId/recipes/approve',
+  'POST /recipes/category/:categoryId/recipe/remove',
+  'GET /recipes/category/:categoryId/recipes/find',
+  'POST /recipes/context-group/popular',
+  'POST /recipes/context-group/create',
+  'POST /recipes/context-group/:contextGroupId/edit',
+  'DELETE /recipes/context-group/:contextGroupId',
+  'POST /recipes/context-group/:contextGroupId/recipes/add',
+  'POST /recipes/context-group/:contextGroupId/recipe/remove',
+  'POST /recipes/context-group/recipes/add',
+  'POST /recipes/context-group/add',
+  'POST /recipes/popular/add',
+  'GET /recipes/popular/all',
+  'GET /recipes/blog/all',
+  'POST /recipes/blog/popular',
+  'POST /recipes/blog/add',
+  'POST /recipes/blog/:blogId/edit',
+  'POST /recipes/keywords/add',
+  'DELETE /recipes/keywords/:ID',
+  'POST /groups/popular/add',
+  'GET /groups/popular/all',
+  'GET /social/score/weights',
+  'POST /social/score/weights/update',
+  'POST /timeline/recommended',
+  'POST /timeline/daily-recipe',
+  'POST /user/set/blogs',
+  'POST /user/featured/:userId',
+  'GET /user/active/:max',
+  'POST /user/popular/add',
+  'GET /user/popular/all',
+  'GET /user/unclaimed/get',
+  'POST /user/:userId/claim',
 ]);
 
 const SAMPLE_PARAMS: Record<string, string> = { type: 'user', service: 'facebook', from: '0', max: '10', page: '1' };
@@ -37,26 +79,31 @@ const fill = (url: string) =>
   url.slice(API_PREFIX.length).replace(/:(\w+)/g, (_match, name: string) => SAMPLE_PARAMS[name] ?? '1');
 
 describe('refusals of a valid session', () => {
-  it('never answer 401 or 403 on any route, for a member or for an administrator', async () => {
+  it('answer 403 to a member exactly on the administration calls, and never 401 or 403 otherwise', async () => {
     expect(routes.length).toBeGreaterThan(150);
     const found: string[] = [];
+    const adminRefused = new Set<string>();
     for (const userId of [ACCOUNTS.ben.id, ACCOUNTS.admin.id]) {
       for (const { method, url } of routes) {
-        if (OWN_403.has(`${method} ${url.slice(API_PREFIX.length)}`)) continue;
+        const route = `${method} ${url.slice(API_PREFIX.length)}`;
+        if (OWN_403.has(route)) continue;
+        const administration = ADMIN_ROUTES.has(route) && userId === ACCOUNTS.ben.id;
         for (const body of [undefined, {}, { userId: ACCOUNTS.anna.id, itemId: 1, itemType: 'recipe', groupId: 1 }]) {
           if (method === 'GET' && body !== undefined) continue;
           // A fresh key each time: a log-out or a password change may end the one before.
           const reply = await swept.api(method, fill(url), { key: swept.keyOf(userId), body });
-          if (reply.status === 401 || reply.status === 403) found.push(`${method} ${url} ${reply.status}`);
+          if (administration) {
+            if (reply.status === 403) adminRefused.add(route);
+            else found.push(`${route} ${reply.status} for a member`);
+          } else if (reply.status === 401 || reply.status === 403) found.push(`${route} ${reply.status}`);
         }
       }
     }
     expect(found).toEqual([]);
+    expect([...adminRefused].sort()).toEqual([...ADMIN_ROUTES].sort());
   });
 
   it.each<[string, string, string, number, (s: TestServer) => unknown]>([
-    ['a member at the console', 'GET', '/social/score/weights', 404, () => undefined],
-    ['a member at the console', 'POST', '/user/popular/add', 404, () => ({ userIds: [2] })],
     ["another member's recipe", 'DELETE', '/recipes/1', 409, () => undefined],
     ["another member's recipe", 'POST', '/recipes/edit/1', 409, () => ({ name: 'Mine now' })],
     ["another member's collection", 'POST', '/groups/rename/1', 409, () => ({ name: 'Mine now' })],

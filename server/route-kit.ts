@@ -1,6 +1,6 @@
 import type {} from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badRequest, conflict, notFound, tooManyRequests, unauthorized } from './http-error';
+import { badRequest, conflict, forbidden, notFound, tooManyRequests, unauthorized } from './http-error';
 import type { Ref, TimelineEntity, UserEntity } from './model';
 import { seededRandom } from './painter';
 import type { RecordBuilder, Viewer } from './record-builder';
@@ -70,12 +70,12 @@ export function memberOf(api: Api, request: FastifyRequest): UserEntity {
 }
 
 /**
- * The signed-in administrator; 401 without a session. Other members get a 404, as for a path that is not there:
- * the client reads a 401 or 403 on a signed request as a lost session.
+ * The signed-in administrator; 401 without a session, 403 for every other member. Only the administration
+ * console makes these calls, and it makes none before the server has said that the user is an administrator.
  */
 export function adminOf(api: Api, request: FastifyRequest): UserEntity {
   const user = memberOf(api, request);
-  if (!user.isAdmin) throw notFound('Administration');
+  if (!user.isAdmin) throw forbidden('Administrators only');
   return user;
 }
 

@@ -429,7 +429,14 @@ export const userRoutes: ApiRoutes = (app, api) => {
     const query = queryOf(request, paging());
     const viewer = viewerId(api, request);
     const blogs = pageOf(blogUsers('both'), query.page ?? 0, query.max ?? 10);
-    return { blogs: blogs.map((user) => blogRecord(user, viewer)) };
+    // The chosen top blogs carry their rank, so that the console starts from the list it would replace.
+    const rank = (userId: number) => store.topBlogUserIds.indexOf(userId) + 1;
+    return {
+      blogs: blogs.map((user) => {
+        const record = blogRecord(user, viewer);
+        return rank(user.id) > 0 ? { ...record, position: rank(user.id) } : record;
+      }),
+    };
   });
 
   app.post('/set/blogs', async (request) => {

@@ -8,7 +8,6 @@ import type { Names } from '../core/feature-manifest';
 
 export const notBuilt = {
   controllers: [
-    'AdminToolsController',
     'ContextGroupSetController',
     'CreateBlogPopupController',
     'CreateCategoryContextGroupPopupController',
@@ -32,7 +31,6 @@ export const notBuilt = {
     'views/recipe-schema',
     'views/save-recipe',
     'views/shopping-list',
-    'views/web/admin-tools',
     'views/web/change-portions-dropdown',
     'views/web/recipe-actions-dropdown',
     'views/web/recipe-drafts',

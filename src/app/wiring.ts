@@ -18,6 +18,7 @@ import type { ClaimUserModalController } from '../features/accounts/claim-user/c
 import type { InviteFriendsController } from '../features/accounts/invite-friends/invite-friends-controller';
 import type { ResetPasswordController } from '../features/accounts/reset-password/reset-password-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
+import type { AdminToolsController } from '../features/admin/admin-tools/admin-tools-controller';
 import type { ChooseCollectionController } from '../features/collections/choose-collection/choose-collection-controller';
 import type { CollectionAddController } from '../features/collections/collection-add/collection-add-controller';
 import type { CollectionDetailsController } from '../features/collections/collection-details/collection-details-controller';
@@ -177,6 +178,7 @@ export type Wiring = [
   Fits<Misfits<typeof SendFeedbackController>>,
   Fits<Misfits<typeof SettingsController>>,
   Fits<Misfits<typeof CollectionDetailsController>>,
+  Fits<Misfits<typeof AdminToolsController>>,
   Fits<Misfits<typeof CollectionAddController>>,
   Fits<Misfits<typeof ChooseCollectionController>>,
   Fits<Misfits<typeof PostCommentController>>,

@@ -32,6 +32,8 @@ export interface UserRecord {
   /** Its collections. */
   groupsCount?: number;
   followersCount?: number;
+  /** The list of all blogs: the rank of a chosen top food blog, 1 first; absent for the others. */
+  position?: number;
   itemType?: 'user';
 }
 

@@ -1,6 +1,7 @@
 import { coreManifest } from '../../core/core.manifest';
 import type { FeatureManifest, Names } from '../../core/feature-manifest';
 import { accountsFeature } from '../../features/accounts/accounts.feature';
+import { adminFeature } from '../../features/admin/admin.feature';
 import { collectionsFeature } from '../../features/collections/collections.feature';
 import { discoverFeature } from '../../features/discover/discover.feature';
 import { newsfeedFeature } from '../../features/newsfeed/newsfeed.feature';
@@ -23,6 +24,7 @@ export const manifests: Readonly<Record<string, FeatureManifest>> = {
   recipes: recipesFeature,
   sitePages: sitePagesFeature,
   collections: collectionsFeature,
+  admin: adminFeature,
 };
 
 /** The frame's own templates, in app/frame/. */
