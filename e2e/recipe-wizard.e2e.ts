@@ -111,7 +111,8 @@ test('a member creates a recipe in the wizard, answers the collection question a
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const web = isWeb(info);
-  const [me, profileId] = web ? [ACCOUNTS.chloe, 4] : [ACCOUNTS.ben, 3];
+  // Farah has no followers, so her new recipes reach nobody's newsfeed or notifications that other tests read.
+  const [me, profileId] = [ACCOUNTS.farah, 10];
   const title = `Pea Soup ${info.project.name}`;
   await logIn(page, base(info), me);
   await openWizard(page, info, profileId);
