@@ -203,7 +203,8 @@ export class RecipeAddController {
       void this.loadCategories();
       scope.$timeout(() => this.restart(), RESTART_MS);
     }
-    // A wizard that goes without a save or a cancel (the device's back, a closed page) keeps its content too.
+    // A wizard that goes without a save or a cancel (the device's or the browser's back, Escape) keeps its
+    // content too.
     scope.$on('$destroy', () => {
       if (!this.settled && scope.mode !== 'edit') void this.keepDraft();
     });
