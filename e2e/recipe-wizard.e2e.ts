@@ -381,7 +381,11 @@ test('an edit leaves every amount the member did not touch exactly as stored', a
   const w = wizard(page);
   await expect(w.getByPlaceholder('Write a recipe name...')).toHaveValue(before.name);
   await w.getByPlaceholder('Write a short description of your recipe...').fill(`${before.description} Edited.`);
-  if (!web) for (let i = 0; i < 3; i++) await next(page).click();
+  if (!web) for (let i = 0; i < 2; i++) await next(page).click();
+  // The first step goes: every later step moves up one, and each keeps its own picture.
+  await w.getByRole('button', { name: 'Remove step 1' }).click();
+  await expect(w.getByRole('textbox', { name: 'Step 1' })).toHaveValue(before.steps[1]?.description ?? '');
+  if (!web) await next(page).click();
   await next(page).click();
   await expect(page.getByText('Your recipe has been updated.')).toBeVisible();
   const after = await detailsOf(page, info, recipeId);
@@ -389,7 +393,8 @@ test('an edit leaves every amount the member did not touch exactly as stored', a
   expect(after.ingredients.map((row) => [row.ingredientOverrideName, row.amount, row.type])).toEqual(
     before.ingredients.map((row) => [row.ingredientOverrideName, row.amount, row.type]),
   );
-  expect(after.steps.map((s) => [s.description, s.stepImage])).toEqual(
-    before.steps.map((s) => [s.description, s.stepImage]),
+  expect(before.steps.some((step) => step.stepImage)).toBe(true);
+  expect(after.steps.map((step) => [step.recipeStepNumber, step.description, Boolean(step.stepImage)])).toEqual(
+    before.steps.slice(1).map((step, i) => [i + 1, step.description, Boolean(step.stepImage)]),
   );
 });

@@ -60,7 +60,10 @@ function open(options: Options = {}) {
     showLoading: vi.fn(note('showLoading', () => undefined)),
     hideLoading: vi.fn(note('hideLoading', () => undefined)),
   };
-  const logic = { showPostDetails: vi.fn(note('showPostDetails', () => undefined)) };
+  const logic = {
+    showPostDetails: vi.fn(note('showPostDetails', () => undefined)),
+    imageResourceToBlob: vi.fn((address: string) => Promise.resolve(new Blob([address], { type: 'image/png' }))),
+  };
   const stats = { logEvent: vi.fn(note('logEvent', () => Promise.resolve({}) as never)) };
   const drafts = {
     saveDraft: vi.fn(note('saveDraft', () => Promise.resolve(true))),
@@ -343,6 +346,31 @@ describe('RecipeAddController', () => {
       expect(scope.close).toHaveBeenCalledTimes(updated ? 1 : 0);
       if (!updated) expect(dialogs.notificationPopup).toHaveBeenLastCalledWith('SOMETHING_WENT_WRONG');
       expect(dialogs.hideLoading).toHaveBeenCalled();
+    });
+
+    it('a kept step picture whose step moved up is sent as a file, not as the other step’s stored one', async () => {
+      const record = details();
+      record.steps = [
+        { recipeStepNumber: 1, description: 'Whisk.', stepImage: '/images/s1-medium' },
+        { recipeStepNumber: 2, description: 'Fry.', stepImage: '/images/s2-medium' },
+        { recipeStepNumber: 3, description: 'Serve.', stepImage: '' },
+      ];
+      const { scope, recipes, logic } = open({ model: { id: 9 }, details: record });
+      await flush();
+      scope.removeStep(0);
+      await scope.saveRecipeDetails();
+      const sent = recipes.updateRecipe.mock.calls[0]![0] as unknown as {
+        steps: Array<{ stepNumber: number; description: string; images: Array<{ blob: unknown }> }>;
+      };
+      expect(sent.steps.map((step) => [step.stepNumber, step.description])).toEqual([
+        [1, 'Fry.'],
+        [2, 'Serve.'],
+      ]);
+      const moved = sent.steps[0]?.images[0]?.blob as Blob;
+      expect(moved).toBeInstanceOf(Blob);
+      expect(await moved.text()).toMatch(/\/images\/s2$/);
+      expect(logic.imageResourceToBlob).toHaveBeenCalledTimes(1);
+      expect(sent.steps[1]?.images).toEqual([]);
     });
 
     it('cancel just closes, without a draft', async () => {

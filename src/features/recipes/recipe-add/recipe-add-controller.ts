@@ -18,6 +18,7 @@ import {
   emptyIngredient,
   emptyStep,
   FRACTION_CHOICES,
+  filled,
   RECIPE_PLACEHOLDER,
   UNIT_CHOICES,
   type WizardCategory,
@@ -105,6 +106,11 @@ export interface RecipeAddDialogs {
   hideLoading(): void;
 }
 
+export interface RecipeAddLogic {
+  showPostDetails(item: { itemId: RecordId; itemType: string }): void;
+  imageResourceToBlob(address: string, type: string): Promise<Blob>;
+}
+
 export interface RecipeDrafts {
   saveDraft(index: number, data: DraftData): Promise<boolean>;
   removeDraft(index: number): boolean;
@@ -151,6 +157,8 @@ export class RecipeAddController {
 
   /** The member's stored amount of each edited row with the amount and fraction it was shown with. */
   private readonly seeds = new WeakMap<WizardIngredient, { amount: string; fraction: string; value: number | null }>();
+  /** The number each step of an edited recipe was stored under. */
+  private readonly storedNumbers = new WeakMap<WizardStep, number>();
   /** Set once the wizard closed or its recipe exists: nothing is left to keep as a draft. */
   private settled = false;
 
@@ -161,7 +169,7 @@ export class RecipeAddController {
     private readonly categoryService: RecipeAddCategories,
     private readonly transformService: { recipeAdd(record: RecipeDetailsRecord): RecipeAddModel },
     private readonly dialogService: RecipeAddDialogs,
-    private readonly logicService: { showPostDetails(item: { itemId: RecordId; itemType: string }): void },
+    private readonly logicService: RecipeAddLogic,
     private readonly statsService: Pick<StatsService, 'logEvent'>,
     private readonly recipeDraftService: RecipeDrafts,
     private readonly online: () => boolean = browserOnline,
@@ -359,12 +367,16 @@ export class RecipeAddController {
           return wizardRow;
         });
         if (scope.ingredients.length === 0) scope.ingredients = [emptyIngredient()];
-        scope.steps = seed.steps.map((step, i) => ({
-          stepNumber: step.stepNumber ?? i + 1,
-          description: step.description ?? '',
-          images: step.images.filter((picture) => picture.url) as WizardPicture[],
-          isFocused: false,
-        }));
+        scope.steps = seed.steps.map((step, i) => {
+          const row: WizardStep = {
+            stepNumber: step.stepNumber ?? i + 1,
+            description: step.description ?? '',
+            images: step.images.filter((picture) => picture.url) as WizardPicture[],
+            isFocused: false,
+          };
+          this.storedNumbers.set(row, row.stepNumber);
+          return row;
+        });
         if (scope.steps.length === 0) scope.steps = [emptyStep()];
         scope.recipeCategories = (record.categories ?? []).map((category) => category.id);
         scope.loaded = true;
@@ -575,6 +587,25 @@ export class RecipeAddController {
     this.logicService.showPostDetails({ itemId: id, itemType: 'recipe' });
   }
 
+  /**
+   * A kept step picture is named by its step's number, and the server keeps the picture stored under that
+   * number: once a step moved (a step before it removed or left empty), its picture travels as a file instead,
+   * so that no step takes another step's picture.
+   */
+  private async movedPictures(request: RecipeRequest): Promise<void> {
+    const kept = this.scope.steps.filter((step) => filled(step.description) && step.images[0]?.blob === 'null');
+    await Promise.all(
+      kept.map(async (step) => {
+        const stored = this.storedNumbers.get(step);
+        const picture = step.images[0];
+        if (stored === undefined || stored === step.stepNumber || !picture?.url) return;
+        const blob = await this.logicService.imageResourceToBlob(picture.url, 'step');
+        const sent = request.steps.find((entry) => entry.stepNumber === step.stepNumber);
+        if (sent) sent.images = [{ url: picture.url, blob }];
+      }),
+    );
+  }
+
   private async update(): Promise<void> {
     const scope = this.scope;
     const id = scope.info.id;
@@ -589,7 +620,9 @@ export class RecipeAddController {
     }
     // The update goes even when the category call answered without a body.
     try {
-      await this.recipeService.updateRecipe({ ...recipeRequestData(scope, { id, kept: this.kept }), id });
+      const request = recipeRequestData(scope, { id, kept: this.kept });
+      await this.movedPictures(request);
+      await this.recipeService.updateRecipe({ ...request, id });
     } catch (failure) {
       this.fail(failure, 'SOMETHING_WENT_WRONG');
       return;
