@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '../../../kit/scope';
 import { blobToDataUrl, type ImageData } from '../../../lib/image-data';
-import { DRAFTS_KEY, type RecipeDraftRecord } from '../../../shared/recipe-draft-records';
 import { quotaStorage } from '../../../testing/quota-storage';
-import type { OpenedDraft } from './draft-pictures';
+import {
+  DRAFT_NOT_KEPT,
+  DRAFTS_KEY,
+  type RecipeDraft,
+  RecipeDraftService,
+} from '../recipe-drafts-store/recipe-draft-service';
 import { DELETE_DRAFT_TEXT, RecipeDraftsController, type RecipeDraftsScope } from './recipe-drafts-controller';
+
+type OpenedDraft = RecipeDraft;
+type RecipeDraftRecord = RecipeDraft;
 
 const PLACEHOLDER = 'img/add-recipe-image.svg';
 const PNG = new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' });
@@ -31,9 +38,11 @@ function open(stored: RecipeDraftRecord[], options: { model?: unknown; confirm?:
   const close = vi.fn();
   scope.close = close;
   let finishWizard: (value: unknown) => void = () => {};
+  const notices = { notificationPopup: vi.fn((_id: string | null, _text?: string) => Promise.resolve()) };
+  const store = new RecipeDraftService(storage, notices, root);
   const dialogs = {
     confirmPopupWithMessage: vi.fn(() => Promise.resolve(options.confirm ?? true)),
-    notificationPopup: vi.fn(() => Promise.resolve()),
+    notificationPopup: notices.notificationPopup,
     recipeAddModal: vi.fn(
       (_model?: unknown) =>
         new Promise<unknown>((resolve) => {
@@ -41,7 +50,7 @@ function open(stored: RecipeDraftRecord[], options: { model?: unknown; confirm?:
         }),
     ),
   };
-  new RecipeDraftsController(scope, storage, dialogs as never);
+  new RecipeDraftsController(scope, store, dialogs as never);
   const storedNow = () => JSON.parse(backend.getItem(DRAFTS_KEY) ?? 'null') as RecipeDraftRecord[] | null;
   return { scope, close, dialogs, storedNow, state, finish: (value: unknown) => finishWizard(value) };
 }
@@ -96,7 +105,7 @@ describe('RecipeDraftsController', () => {
     await scope.removeDraft(0);
     expect(storedNow()).toHaveLength(2);
     expect(scope.drafts).toHaveLength(2);
-    expect(dialogs.notificationPopup).toHaveBeenCalledWith(null, expect.stringContaining('could not be deleted'));
+    expect(dialogs.notificationPopup).toHaveBeenCalledWith(null, DRAFT_NOT_KEPT);
   });
 
   it('opens a draft in the wizard with its main and step pictures as pictures again, after closing', async () => {

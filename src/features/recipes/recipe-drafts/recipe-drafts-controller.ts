@@ -1,24 +1,20 @@
 import type { DialogMembers } from '../../../core/dialog/dialog-scope';
 import type { SharedScope } from '../../../core/session/shared-scope';
-import type { KitStorage } from '../../../kit/storage';
-import { ignoreFailure } from '../../../lib/ignore-failure';
+import { ownDrafts } from '../../../shared/recipe-draft-records';
 import {
-  ownDrafts,
-  type RecipeDraftRecord,
-  readDrafts,
-  withoutDraft,
-  writeDrafts,
-} from '../../../shared/recipe-draft-records';
-import { draftThumbnail, draftWithPictures, type OpenedDraft } from './draft-pictures';
+  DRAFT_PLACEHOLDER,
+  type RecipeDraft,
+  type RecipeDraftService,
+  restoreDraftPictures,
+} from '../recipe-drafts-store/recipe-draft-service';
 
 const logFailure = (failure: unknown): void => console.error(failure);
 
 export const DELETE_DRAFT_TEXT = 'Are you sure you want to delete this draft permanently?';
-export const DRAFT_NOT_DELETED_TEXT = 'The draft could not be deleted: this device refused to store the change.';
 
 /** A line of the chooser. */
 export interface DraftLine {
-  draft: RecipeDraftRecord;
+  draft: RecipeDraft;
   title: string;
   subtitle: string;
   images: string[];
@@ -39,38 +35,43 @@ export interface RecipeDraftsScope extends SharedScope, Partial<DialogMembers<Dr
 
 export interface DraftsDialogs {
   confirmPopupWithMessage(titleId: string, message: string): Promise<boolean>;
-  notificationPopup(messageId: string | null, text?: string): Promise<void>;
   recipeAddModal<R = unknown>(model?: unknown): Promise<R | undefined>;
 }
 
-export function draftLine(draft: RecipeDraftRecord): DraftLine {
+/** Only a data address of a picture is shown as one; any other stored text shows the placeholder. */
+function thumbnail(draft: RecipeDraft): string {
+  const first = draft.imageUrl?.[0];
+  return typeof first === 'string' && /^data:image\/[a-z0-9.+-]+[;,]/i.test(first) ? first : DRAFT_PLACEHOLDER;
+}
+
+export function draftLine(draft: RecipeDraft): DraftLine {
   const name = typeof draft.model?.title === 'string' ? draft.model.title.trim() : '';
   const description = typeof draft.model?.description === 'string' ? draft.model.description : '';
   return {
     draft,
     title: name ? name.toUpperCase() : 'RECIPE NAME',
     subtitle: description ? description.slice(0, 30) : 'Description',
-    images: [draftThumbnail(draft)],
+    images: [thumbnail(draft)],
   };
 }
 
 /**
  * The drafts chooser that "Create Recipe" opens while the member has drafts on this device: open one in the
- * wizard, delete one, or start a new recipe. The stored list is read once, when the chooser opens; only the
- * signed-in member's drafts are listed, and a deletion rewrites the whole list in one write.
+ * wizard, delete one, or start a new recipe. The stored list is read when the chooser opens; only the signed-in
+ * member's drafts are listed. The draft store makes every change, in one write of the whole list.
  */
 export class RecipeDraftsController {
-  static readonly $inject = ['$scope', 'storage', 'dialogService'] as const;
+  static readonly $inject = ['$scope', 'recipeDraftService', 'dialogService'] as const;
 
   /** The whole stored list, the drafts of other members included. */
-  private stored: RecipeDraftRecord[];
+  private stored: RecipeDraft[];
 
   constructor(
     private readonly scope: RecipeDraftsScope,
-    private readonly storage: Pick<KitStorage, 'get' | 'set' | 'remove'>,
+    private readonly drafts: Pick<RecipeDraftService, 'getDrafts' | 'removeDraft'>,
     private readonly dialogs: DraftsDialogs,
   ) {
-    this.stored = readDrafts(storage);
+    this.stored = drafts.getDrafts();
     this.show();
     scope.openDraft = (position) => this.openDraft(position);
     scope.removeDraft = (position) => this.removeDraft(position);
@@ -86,14 +87,15 @@ export class RecipeDraftsController {
     const line = this.scope.drafts[position];
     if (!line) return;
     this.scope.close?.();
-    let opened: OpenedDraft;
+    // The wizard gets a copy whose pictures are pictures again; the stored list stays as it is.
+    const draft = structuredClone(line.draft);
     try {
-      opened = await draftWithPictures(line.draft);
+      await restoreDraftPictures(draft);
     } catch (failure) {
-      console.error(failure);
+      logFailure(failure);
       return;
     }
-    this.dialogs.recipeAddModal(opened).catch(logFailure);
+    this.dialogs.recipeAddModal(draft).catch(logFailure);
   }
 
   private async removeDraft(position: number): Promise<void> {
@@ -101,12 +103,9 @@ export class RecipeDraftsController {
     if (!line) return;
     const yes = await this.dialogs.confirmPopupWithMessage('DELETE_DRAFT_TITLE', DELETE_DRAFT_TEXT);
     if (!yes) return;
-    const next = withoutDraft(this.stored, line.draft);
-    if (!writeDrafts(this.storage, next)) {
-      ignoreFailure(this.dialogs.notificationPopup(null, DRAFT_NOT_DELETED_TEXT));
-      return;
-    }
-    this.stored = next;
+    // The store tells the member when the storage refuses the change; the list then stays as it was.
+    if (!this.drafts.removeDraft(this.stored.indexOf(line.draft))) return;
+    this.stored = this.drafts.getDrafts();
     this.show();
   }
 
@@ -114,7 +113,7 @@ export class RecipeDraftsController {
     const scope = this.scope;
     if (scope.model?.flag) {
       const result = await this.dialogs.recipeAddModal().catch((failure: unknown) => {
-        console.error(failure);
+        logFailure(failure);
         return undefined;
       });
       scope.close?.(result);
