@@ -35,13 +35,17 @@ import type { AddCommentController } from '../features/recipes/comments/add-comm
 import type { RecipeCommentsController } from '../features/recipes/comments/recipe-comments-controller';
 import type { PrintRecipeController } from '../features/recipes/print/print-recipe-controller';
 import type { RecipeAddController } from '../features/recipes/recipe-add/recipe-add-controller';
+import type { RecipeDraftsController } from '../features/recipes/recipe-drafts/recipe-drafts-controller';
 import type { RecipeDraftService } from '../features/recipes/recipe-drafts-store/recipe-draft-service';
 import type { RecipeIngredientsPageDirective } from '../features/recipes/recipe-page/components/recipe-ingredients-page';
 import type { RecipeStepsPageDirective } from '../features/recipes/recipe-page/components/recipe-steps-page';
 import type { RecipeController } from '../features/recipes/recipe-page/recipe-controller';
+import type { RecipeSchemaController } from '../features/recipes/recipe-schema/recipe-schema-controller';
 import type { AddReviewController } from '../features/recipes/reviews/add-review-controller';
 import type { ReviewCarouselController } from '../features/recipes/reviews/review-carousel-controller';
 import type { ReviewCommentModalController } from '../features/recipes/reviews/review-comment-modal-controller';
+import type { SaveRecipeController } from '../features/recipes/save-recipe/save-recipe-controller';
+import type { ShoppingListController } from '../features/recipes/shopping-list/shopping-list-controller';
 import type { AboutController } from '../features/site-pages/about/about-controller';
 import type { DeepLinkController } from '../features/site-pages/deep-link/deep-link-controller';
 import type { FAQController } from '../features/site-pages/faq/faq-controller';
@@ -164,6 +168,10 @@ export type Wiring = [
   Fits<Misfits<typeof PrintRecipeController>>,
   Fits<Misfits<typeof RecipeAddController>>,
   Fits<Misfits<typeof RecipeDraftService>>,
+  Fits<Misfits<typeof RecipeDraftsController>>,
+  Fits<Misfits<typeof SaveRecipeController>>,
+  Fits<Misfits<typeof RecipeSchemaController>>,
+  Fits<Misfits<typeof ShoppingListController>>,
   Fits<Misfits<typeof RecipeIngredientsPageDirective>>,
   Fits<Misfits<typeof RecipeStepsPageDirective>>,
   Fits<Misfits<typeof AboutController>>,

@@ -31,7 +31,11 @@ export const nativeServices: readonly RegistrationEntry[] = [
   { name: 'appboyService', ctor: AppboyService },
   { name: 'pixelsService', ctor: PixelsService },
   { name: 'deepLinkingService', ctor: DeepLinkingService },
-  { name: 'recipeCollectionsService' },
+  {
+    name: 'recipeCollectionsService',
+    load: () =>
+      import('../../features/recipes/recipe-drafts/recipe-collections-service').then((m) => m.RecipeCollectionsService),
+  },
   {
     name: 'recipeDraftService',
     load: () =>

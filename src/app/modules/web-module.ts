@@ -30,7 +30,11 @@ export const webServices: readonly RegistrationEntry[] = [
   { name: 'appboyService', ctor: AppboyService },
   { name: 'pixelsService', ctor: PixelsService },
   { name: 'screenService', ctor: ScreenService },
-  { name: 'recipeCollectionsService' },
+  {
+    name: 'recipeCollectionsService',
+    load: () =>
+      import('../../features/recipes/recipe-drafts/recipe-collections-service').then((m) => m.RecipeCollectionsService),
+  },
   {
     name: 'recipeDraftService',
     load: () =>

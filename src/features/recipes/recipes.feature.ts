@@ -1,7 +1,8 @@
 import type { ComponentsOf, ControllersOf, FeatureManifest, Names, TemplatesOf } from '../../core/feature-manifest';
 
 // The recipes group: the recipe page with its ingredients and steps sections, its review and comment dialogs,
-// the comments screen, the print page and the recipe wizard.
+// the comments screen, the print page, the recipe wizard, the drafts chooser, the two dialogs that import a
+// recipe from a web address, and the shopping list.
 
 export const recipesFeature = {
   pageControllers: {
@@ -18,6 +19,13 @@ export const recipesFeature = {
       import('./reviews/review-comment-modal-controller').then((m) => m.ReviewCommentModalController),
     AddCommentController: () => import('./comments/add-comment-controller').then((m) => m.AddCommentController),
     RecipeAddController: () => import('./recipe-add/recipe-add-controller').then((m) => m.RecipeAddController),
+    RecipeDraftsController: () =>
+      import('./recipe-drafts/recipe-drafts-controller').then((m) => m.RecipeDraftsController),
+    SaveRecipeController: () => import('./save-recipe/save-recipe-controller').then((m) => m.SaveRecipeController),
+    RecipeSchemaController: () =>
+      import('./recipe-schema/recipe-schema-controller').then((m) => m.RecipeSchemaController),
+    ShoppingListController: () =>
+      import('./shopping-list/shopping-list-controller').then((m) => m.ShoppingListController),
   },
   components: {
     recipeIngredientsPage: () =>
@@ -51,6 +59,15 @@ export const recipesFeature = {
     'templates/recipe-steps-add-template',
     'templates/recipe-steps-add-template-small',
     'templates/recipe-category-add-template',
+    'views/recipe-drafts',
+    'views/web/recipe-drafts',
+    'templates/recipe-drafts-template',
+    'views/save-recipe',
+    'views/web/save-recipe',
+    'views/recipe-schema',
+    'views/web/recipe-schema',
+    'views/shopping-list',
+    'views/web/shopping-list',
   ],
 } as const satisfies FeatureManifest;
 

@@ -17,7 +17,7 @@ function open(options: { signedIn?: boolean; drafts?: string | null; menu?: Crea
   const invite = vi.fn(() => Promise.resolve());
   const menu = new CreateMenu(
     {
-      session: { isLoggedIn: () => options.signedIn ?? true },
+      session: { isLoggedIn: () => options.signedIn ?? true, getUser: () => ({ id: '7' }) },
       state: { go },
       dialogs,
       storage: { get: (key) => (key === 'recipeDrafts' ? (options.drafts ?? null) : null) },
@@ -78,7 +78,12 @@ describe('the create menu', () => {
     ['Save Web Recipe', 'saveRecipeModal', null],
     ['Create Recipe', 'recipeAddModal', null],
     ['Create Recipe', 'recipeAddModal', ''],
-    ['Create Recipe', 'recipeDraftsModal', '[{"index":0}]'],
+    ['Create Recipe', 'recipeAddModal', 'not a list'],
+    ['Create Recipe', 'recipeDraftsModal', '[{"index":0,"ownerId":"7"}]'],
+    ['Create Recipe', 'recipeDraftsModal', '[{"index":0,"ownerId":8},{"index":1,"ownerId":7}]'],
+    // Another member's drafts, and drafts that name no owner, are not this member's.
+    ['Create Recipe', 'recipeAddModal', '[{"index":0,"ownerId":"8"}]'],
+    ['Create Recipe', 'recipeAddModal', '[{"index":0}]'],
   ] as const)('"%s" opens %s for a member (drafts: %s) and closes the menu', async (label, opener, drafts) => {
     const { menu, dialogs, toggle, entry, stop } = open({
       drafts,

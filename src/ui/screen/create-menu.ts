@@ -1,4 +1,7 @@
+import type { CurrentUser } from '../../core/session/shared-scope';
 import type { KitStorage } from '../../kit/storage';
+import { ownDrafts, readDrafts } from '../../shared/recipe-draft-records';
+import type { RecordId } from '../../shared/user-records';
 
 // The floating create menu of the list screens: a main button that opens and closes a column of entries, each
 // of which opens its dialog. A dialog whose screen is not there rejects; the menu logs that and stays usable.
@@ -34,8 +37,22 @@ export interface CreateMenuDialogs {
   recipeAddModal(): Promise<unknown>;
 }
 
+/** What the menu asks of the session: whether a member is signed in, and who. */
+export interface CreateMenuSession {
+  isLoggedIn(): boolean;
+  getUser(): { id?: RecordId | null };
+}
+
+/** The session as a screen's scope holds it; no session counts as a guest. */
+export function scopeSession(scope: { currentUser?: CurrentUser }): CreateMenuSession {
+  return {
+    isLoggedIn: () => scope.currentUser?.isLoggedIn() ?? false,
+    getUser: () => scope.currentUser?.getUser() ?? {},
+  };
+}
+
 export interface CreateMenuDeps {
-  session: { isLoggedIn(): boolean };
+  session: CreateMenuSession;
   state: { go(name: string, params?: Record<string, unknown>): Promise<unknown> };
   dialogs: CreateMenuDialogs;
   storage: Pick<KitStorage, 'get'>;
@@ -117,11 +134,12 @@ export class CreateMenu {
     return this.memberDialog(() => this.deps.dialogs.saveRecipeModal());
   }
 
-  /** The drafts chooser while drafts are stored, else the recipe wizard. */
+  /** The drafts chooser while this device keeps drafts of the signed-in member, else the recipe wizard. */
   createRecipe(): Promise<void> {
     return this.memberDialog(() => {
-      const drafts = this.deps.storage.get('recipeDrafts');
-      return drafts ? this.deps.dialogs.recipeDraftsModal() : this.deps.dialogs.recipeAddModal();
+      const userId = this.deps.session.isLoggedIn() ? this.deps.session.getUser().id : null;
+      const mine = ownDrafts(readDrafts(this.deps.storage), userId);
+      return mine.length > 0 ? this.deps.dialogs.recipeDraftsModal() : this.deps.dialogs.recipeAddModal();
     });
   }
 

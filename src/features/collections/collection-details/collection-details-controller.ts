@@ -12,7 +12,7 @@ import type { GroupDetailsRecord, PageEnvelopeRecord, ShareChannel, ShareObject 
 import type { RecordId } from '../../../shared/user-records';
 import type { RecipeCardModel } from '../../../transform/card-model-types';
 import type { GroupDetailsModel } from '../../../transform/profile-model-types';
-import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope } from '../../../ui/screen/create-menu';
+import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope, scopeSession } from '../../../ui/screen/create-menu';
 import { setPageMeta } from '../../../ui/screen/page-meta';
 import { SHARE_WINDOW_FEATURES, SHARE_WINDOW_NAME, sharePageAddress } from '../../../ui/widgets/web-share';
 import { COLLECTION_PAGE_SIZE, CollectionPager } from './collection-pager';
@@ -178,7 +178,7 @@ export class CollectionDetailsController {
     scope.isFooterVisible = false;
     scope.isFooterClosed = false;
     const menu = new CreateMenu({
-      session: { isLoggedIn: () => scope.currentUser?.isLoggedIn() ?? false },
+      session: scopeSession(scope),
       state,
       dialogs: dialogService,
       storage,

@@ -2,7 +2,7 @@ import type { SharedScope } from '../../../core/session/shared-scope';
 import { VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
 import type { ScopeEvent } from '../../../kit/scope';
 import type { KitStorage } from '../../../kit/storage';
-import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope } from '../../../ui/screen/create-menu';
+import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope, scopeSession } from '../../../ui/screen/create-menu';
 import { setPageMeta } from '../../../ui/screen/page-meta';
 
 // What the four browse pages share: page size and cap of the endless lists, the page head, the create menu.
@@ -46,7 +46,7 @@ export interface CreateMenuPorts {
 export function useCreateMenu(scope: SharedScope & Partial<CreateMenuScope>, ports: CreateMenuPorts): void {
   new CreateMenu(
     {
-      session: { isLoggedIn: () => scope.currentUser?.isLoggedIn() ?? false },
+      session: scopeSession(scope),
       state: ports.state,
       dialogs: ports.dialogs,
       storage: ports.storage,

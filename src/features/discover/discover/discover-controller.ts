@@ -9,7 +9,7 @@ import type { DiscoverItemRecord } from '../../../shared/search-service';
 import type { PageEnvelopeRecord } from '../../../shared/social-records';
 import type { DiscoverCardModel } from '../../../transform/card-model-types';
 import type { DiscoverEntry } from '../../../transform/card-models';
-import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope } from '../../../ui/screen/create-menu';
+import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope, scopeSession } from '../../../ui/screen/create-menu';
 import { DESCRIPTION, TITLE } from '../../../ui/screen/page-head';
 import { setPageMeta } from '../../../ui/screen/page-meta';
 import { DISCOVER_ADS_PER_PAGE, discoverAdItem, type RandomSource, spliceAdItems } from './ad-items';
@@ -101,7 +101,7 @@ export class DiscoverController {
     scope.description = DESCRIPTION;
     new CreateMenu(
       {
-        session: { isLoggedIn: () => scope.currentUser?.isLoggedIn() ?? false },
+        session: scopeSession(scope),
         state,
         dialogs: dialogService,
         storage,

@@ -90,7 +90,7 @@ function open(options: { loggedIn?: boolean; unread?: Promise<{ count?: number }
     },
     { logEvent },
     { share },
-    { isLoggedIn: () => options.loggedIn ?? true },
+    { isLoggedIn: () => options.loggedIn ?? true, getUser: () => ({ id: '7' }) },
     { get: () => null },
     'native',
   );

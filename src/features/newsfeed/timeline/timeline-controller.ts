@@ -9,7 +9,7 @@ import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { BuildPlatform } from '../../../platform/build-platform';
 import type { SharedItemType, ShareObject, TimelineItemRecord } from '../../../shared/social-records';
 import type { TimelinePage } from '../../../shared/timeline-service';
-import type { RecordId } from '../../../shared/user-records';
+import type { RecordId, SessionUser } from '../../../shared/user-records';
 import type { TimelineCardModel } from '../../../transform/timeline-model-types';
 import type { ItemUrlType } from '../../../transform/transform-frame';
 import {
@@ -116,6 +116,7 @@ interface Sharing {
 
 interface Session {
   isLoggedIn(): boolean;
+  getUser(): SessionUser;
 }
 
 function recordsOf(reply: TimelinePage | undefined): TimelineItemRecord[] {

@@ -8,7 +8,7 @@ import type { KitStorage } from '../../../kit/storage';
 import { ignoreFailure } from '../../../lib/ignore-failure';
 import type { ProfileRecord, RecordId } from '../../../shared/user-records';
 import type { ProfileDetailsModel } from '../../../transform/profile-model-types';
-import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope } from '../../../ui/screen/create-menu';
+import { CreateMenu, type CreateMenuDialogs, type CreateMenuScope, scopeSession } from '../../../ui/screen/create-menu';
 import { setPageMeta } from '../../../ui/screen/page-meta';
 import { type CoverLook, coverLook, headerTitleTop } from './collapsing-header';
 import { applyCounterEvent, COUNTER_EVENTS, type CounterLabel, moveCounter } from './profile-counters';
@@ -137,7 +137,7 @@ export class ProfileController {
     scope.isFooterVisible = false;
     scope.isFooterClosed = false;
     new CreateMenu({
-      session: { isLoggedIn: () => scope.currentUser?.isLoggedIn() ?? false },
+      session: scopeSession(scope),
       state,
       dialogs: dialogService,
       storage,

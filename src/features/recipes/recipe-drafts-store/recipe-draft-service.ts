@@ -1,10 +1,11 @@
 import type { KitStorage } from '../../../kit/storage';
 import { blobToDataUrl, dataURLToImageData, type ImageData } from '../../../lib/image-data';
+import { DRAFTS_KEY, readDrafts } from '../../../shared/recipe-draft-records';
 import type { RecordId } from '../../../shared/user-records';
 
 // The recipe drafts on this device: the wizard's unfinished recipes, kept under one storage key as one JSON list.
 
-export const DRAFTS_KEY = 'recipeDrafts';
+export { DRAFTS_KEY };
 export const DRAFT_PLACEHOLDER = 'img/add-recipe-image.svg';
 /** Shown when the storage refuses to take the draft (most often: no room left). */
 export const DRAFT_NOT_KEPT = 'Your draft could not be kept: there is no room left for it on this device.';
@@ -192,15 +193,13 @@ export class RecipeDraftService {
     return this.write(drafts);
   }
 
+  /** The whole stored list, the drafts of other members included. */
+  getDrafts(): RecipeDraft[] {
+    return this.read();
+  }
+
   private read(): RecipeDraft[] {
-    const text = this.storage.get(DRAFTS_KEY);
-    if (!text) return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? (list as RecipeDraft[]) : [];
-    } catch {
-      return [];
-    }
+    return readDrafts<RecipeDraft>(this.storage);
   }
 
   private write(drafts: RecipeDraft[]): boolean {

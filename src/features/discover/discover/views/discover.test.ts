@@ -27,7 +27,7 @@ function feed(fields: Partial<DiscoverScope> = {}): DiscoverScope {
     ...fields,
   } as unknown as DiscoverScope;
   const menu = new CreateMenu({
-    session: { isLoggedIn: () => false },
+    session: { isLoggedIn: () => false, getUser: () => ({}) },
     state: { go: () => Promise.resolve() },
     dialogs: {
       postAddModal: () => Promise.resolve(),
