@@ -22,6 +22,15 @@ const launchOptions = {
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 };
 
+const webPage = {
+  ...devices['Desktop Chrome'],
+  viewport: { width: 1280, height: 800 },
+  baseURL: `http://127.0.0.1:${webPort}`,
+  launchOptions,
+};
+const nativePage = { ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${nativePort}`, launchOptions };
+const CONSOLE_TESTS = /admin-tools\.e2e\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
@@ -39,22 +48,11 @@ export default defineConfig({
     timeout: 60_000,
   },
   projects: [
-    {
-      name: 'web',
-      use: {
-        ...devices['Desktop Chrome'],
-        viewport: { width: 1280, height: 800 },
-        baseURL: `http://127.0.0.1:${webPort}`,
-        launchOptions,
-      },
-    },
-    {
-      name: 'native',
-      use: {
-        ...devices['Pixel 7'],
-        baseURL: `http://127.0.0.1:${nativePort}`,
-        launchOptions,
-      },
-    },
+    { name: 'web', testIgnore: CONSOLE_TESTS, use: webPage },
+    { name: 'native', testIgnore: CONSOLE_TESTS, use: nativePage },
+    // The console's tests change what the other pages show (the recipe of the day, popular items, the top food
+    // blogs), so they run once the tests of both pages are done.
+    { name: 'web-console', testMatch: CONSOLE_TESTS, dependencies: ['web', 'native'], use: webPage },
+    { name: 'native-console', testMatch: CONSOLE_TESTS, dependencies: ['web', 'native'], use: nativePage },
   ],
 });

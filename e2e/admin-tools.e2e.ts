@@ -3,17 +3,23 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { collectConsoleErrors } from './console';
-import { address, isWeb, origin, screen } from './lists';
+import { origin, screen } from './lists';
 import { ACCOUNTS, logIn } from './session';
 import { expect, test } from './test';
 
 // The administration console against the stand-in back end: the guard (a member is sent to the feed and stays
 // signed in), every panel seen, the recipe of the day in the feed, popular profiles and the top food blogs in
 // their new order, a claimed account's mail in the outbox, the keyboard, a reload, Back, a failed request and
-// an accessibility check. Its changes to the site are put back at the end, as other files read the same data.
+// an accessibility check. Its projects run after those of the other files (playwright.config.ts), whose data
+// they change; alone: `npx playwright test e2e/admin-tools.e2e.ts --no-deps`. The changes are put back at the end.
 
 const OUTBOX = join(process.cwd(), 'server', '.outbox');
 const API_HEADERS = { 'X-Requested-With': 'XMLHttpRequest' };
+/** The console's projects are named apart from the pages' own, so the page is told by the device. */
+const isWeb = (info: TestInfo): boolean => info.project.use.isMobile !== true;
+const address = (info: TestInfo, path: string): string =>
+  isWeb(info) ? `${origin(info)}${path}` : `${origin(info)}/#${path}`;
+
 const consoleView = (page: Page) => screen(page, 'admin-tools');
 const panelHeading = (page: Page) => consoleView(page).locator('#admin-panel-heading');
 

@@ -72,7 +72,6 @@ describe('installing the table', () => {
     const built = { hasController: () => true, hasTemplate: () => true };
     const byName = new Map(stateDeclarations(table('web'), built).map((state) => [state.name, state]));
     expect(byName.get('timeline')?.cache).toBe(false);
-    expect(byName.get('admin-tools')?.cache).toBe(false);
     expect(byName.get('discover')).not.toHaveProperty('cache');
   });
 });

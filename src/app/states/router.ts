@@ -137,8 +137,6 @@ const rows: readonly Row[] = [
 /** Screens whose views are made anew on each visit: on every page, or on the web site only. */
 const uncached: Readonly<Record<string, 'all' | 'web'>> = {
   timeline: 'web',
-  // Its lists (e-mail addresses among them) must not outlive the visit of the administrator who asked for them.
-  'admin-tools': 'all',
   notifications: 'all',
   recipePage: 'all',
   collectionPage: 'all',

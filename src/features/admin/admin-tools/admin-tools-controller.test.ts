@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { VIEW_AFTER_LEAVE, VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
 import { Scope } from '../../../kit/scope';
 import { settle } from '../../../testing/async';
 import { fakeTransformService } from '../../../testing/fake-frame-deps';
@@ -99,6 +100,31 @@ describe('the guard', () => {
     expect(t.state.go).toHaveBeenCalledWith('discover', {}, { location: 'replace' });
     expect(t.scope.menuItem).toBeUndefined();
     expect(t.names().filter((name) => ADMIN_CALLS.test(name))).toEqual([]);
+  });
+
+  it('forgets what it showed once it is left, and asks the status again when it is shown again', async () => {
+    const t = open();
+    t.scope.$broadcast(VIEW_BEFORE_ENTER);
+    await t.asAdmin();
+    await t.answer('getUnclaimedUsers', { users: [{ id: 8, fullName: 'Spice', email: 'spice@example.org' }] });
+    t.scope.$broadcast(VIEW_AFTER_LEAVE);
+    expect(t.scope.menuItem).toBeUndefined();
+    expect(t.scope.unclaimedUsers).toEqual([]);
+    t.scope.$broadcast(VIEW_BEFORE_ENTER);
+    expect(t.names().filter((name) => name === 'getUserStatus')).toHaveLength(2);
+    await t.answer('getUserStatus', { loggedIn: 'session', isAdmin: false });
+    expect(t.state.go).toHaveBeenCalledWith('discover', {}, { location: 'replace' });
+    expect(t.names().filter((name) => name === 'getUnclaimedUsers')).toHaveLength(1);
+  });
+
+  it('opens nothing when the status answers after the console was left', async () => {
+    const t = open();
+    t.scope.$broadcast(VIEW_BEFORE_ENTER);
+    t.scope.$broadcast(VIEW_AFTER_LEAVE);
+    await t.asAdmin();
+    expect(t.scope.menuItem).toBeUndefined();
+    expect(t.names()).toEqual(['getUserStatus']);
+    expect(t.state.go).not.toHaveBeenCalled();
   });
 
   it('sends the user to the feed when the status cannot be had', async () => {

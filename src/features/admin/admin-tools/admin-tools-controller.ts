@@ -1,4 +1,4 @@
-import { VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
+import { VIEW_AFTER_LEAVE, VIEW_BEFORE_ENTER } from '../../../kit/router/view-events';
 import type { ScopeEvent } from '../../../kit/scope';
 import type { KeywordRecord, KeywordType } from '../../../shared/admin-records';
 import type { UserStatusRecord } from '../../../shared/user-records';
@@ -73,20 +73,52 @@ export class AdminToolsController {
     private readonly logic: ConsoleLogic,
     private readonly dialogs: ConsoleDialogs,
   ) {
-    const searchPorts: SearchPorts = { search, transform, schedule: (fn) => scope.$timeout(fn, 0) };
     const notify = (messageId: string) => void dialogs.notificationPopup(messageId).catch(ignore);
+    this.searchPorts = { search, transform, schedule: (fn) => scope.$timeout(fn, 0) };
+    this.notify = notify;
     scope.menuSections = MENU_SECTIONS;
+    this.reset();
+    this.bind(notify);
+    let entered = false;
+    scope.$on(VIEW_BEFORE_ENTER, (event: ScopeEvent) => {
+      if (event.targetScope !== scope) return;
+      setPageMeta({ title: ADMIN_TOOLS_TITLE });
+      // A cached console asks again who is asking each time it is shown.
+      if (entered) this.guard();
+      entered = true;
+    });
+    // What the console showed (e-mail addresses among it) does not stay in the page once it is left.
+    scope.$on(VIEW_AFTER_LEAVE, (event: ScopeEvent) => {
+      if (event.targetScope === scope) this.reset();
+    });
+    this.guard();
+  }
+
+  private readonly searchPorts: SearchPorts;
+  private readonly notify: (messageId: string) => void;
+  /** Counts the visits: a status that answers after the console was left opens nothing. */
+  private visit = 0;
+
+  /** The console as it opens: no panel until the guard answers, every list empty. */
+  private reset(): void {
+    const scope = this.scope;
+    this.visit += 1;
+    scope.menuItem = undefined;
     scope.shownSection = null;
     scope.model = { searchPeopleQuery: '', searchRecipeQuery: '' };
-    scope.people = new ItemSearch(searchPorts);
-    scope.recipes = new ItemSearch(searchPorts);
+    scope.people?.clear();
+    scope.recipes?.clear();
+    scope.popular?.clear();
+    scope.people = new ItemSearch(this.searchPorts);
+    scope.recipes = new ItemSearch(this.searchPorts);
     scope.recipesBusy = false;
     scope.canSetRecipes = false;
-    scope.popular = new PopularPanel({ ...searchPorts, admin, notify });
-    scope.topBlogs = new TopBlogsPanel({ users, transform, notify });
+    scope.popular = new PopularPanel({ ...this.searchPorts, admin: this.admin, notify: this.notify });
+    scope.topBlogs = new TopBlogsPanel({ users: this.users, transform: this.transform, notify: this.notify });
     scope.activeParam = { limit: 1, sort: '', startDate: '', endDate: '' };
     scope.activeUsers = [];
     scope.unclaimedUsers = [];
+    scope.weights = undefined;
     scope.categories = [];
     scope.contextGroups = [];
     scope.rankedCategories = [];
@@ -94,16 +126,15 @@ export class AdminToolsController {
     scope.keywordType = 'recipes';
     scope.keywordText = '';
     scope.keywords = { recipes: [], groups: [], users: [] };
-    this.bind(notify);
-    scope.$on(VIEW_BEFORE_ENTER, (event: ScopeEvent) => {
-      if (event.targetScope === scope) setPageMeta({ title: ADMIN_TOOLS_TITLE });
-    });
-    this.guard();
   }
 
   private guard(): void {
-    const leave = () => void this.state.go('discover', {}, { location: 'replace' }).catch(ignore);
+    const visit = this.visit;
+    const leave = () => {
+      if (visit === this.visit) void this.state.go('discover', {}, { location: 'replace' }).catch(ignore);
+    };
     this.users.getUserStatus().then((status) => {
+      if (visit !== this.visit) return;
       if (!isAdministrator(status)) {
         leave();
         return;
@@ -112,7 +143,7 @@ export class AdminToolsController {
       this.changeContent(1);
       // Asked once per visit, and only now that the server has said who is asking.
       this.admin.getUnclaimedUsers().then((reply) => {
-        this.scope.unclaimedUsers = list(reply?.users);
+        if (visit === this.visit) this.scope.unclaimedUsers = list(reply?.users);
       }, ignore);
     }, leave);
   }
