@@ -8,24 +8,14 @@ import type { Names } from '../core/feature-manifest';
 
 export const notBuilt = {
   controllers: [
-    'ContextGroupSetController',
-    'CreateBlogPopupController',
-    'CreateCategoryContextGroupPopupController',
     'ForgotPasswordController',
     'RecipeDraftsController',
     'RecipeSchemaController',
-    'RecipeToCategoryContextGroupPopupController',
     'SaveRecipeController',
     'ShoppingListController',
-    'SuggestedRecipesForCategoryController',
     'WelcomeController',
   ],
   templates: [
-    'dialogs/create-blog-popup',
-    'dialogs/create-category-contextGroup-popup',
-    'dialogs/recipe-to-category-contextGroup-popup',
-    'templates/choose-contextgroup-for-recipe',
-    'templates/suggested-recipes-for-category',
     'views/forgot-password',
     'views/recipe-drafts',
     'views/recipe-schema',
