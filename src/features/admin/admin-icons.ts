@@ -3,4 +3,4 @@ import { iconSet } from '../../kit/icons';
 import './admin-dialogs.css';
 
 // The icons of the administration dialogs, by name.
-export const adminIcon = iconSet('admin-icon', { add, checkmark, chevronBack, close });
+export const adminIcon = iconSet('ad-icon', { add, checkmark, chevronBack, close });

@@ -9,27 +9,27 @@ import { adminIcon } from './admin-icons';
 // a plus otherwise), so that a tap anywhere and the keyboard both toggle it.
 
 export function tickRows(rows: readonly AdminRecipeRow[], toggle: (row: AdminRecipeRow) => void): TemplateResult {
-  return html`<ul class="admin-list">
+  return html`<ul class="ad-list">
     ${repeat(
       rows,
       (row) => String(row.id),
       (row) => html`<li>
         <button
           type="button"
-          class="admin-row ${row.active === false ? 'is-inactive' : ''}"
+          class="ad-row ${row.active === false ? 'is-inactive' : ''}"
           aria-pressed=${row.checked ? 'true' : 'false'}
           @click=${() => toggle(row)}
         >
           ${
             row.avatarUrl
-              ? html`<img class="admin-row__picture" src=${row.avatarUrl} alt="" />`
-              : html`<span class="admin-row__picture"></span>`
+              ? html`<img class="ad-row__picture" src=${row.avatarUrl} alt="" />`
+              : html`<span class="ad-row__picture"></span>`
           }
-          <span class="admin-row__words">
-            <span class="admin-row__title">${row.title}</span>
-            ${row.subtitle ? html`<span class="admin-row__subtitle">${row.subtitle}</span>` : nothing}
+          <span class="ad-row__words">
+            <span class="ad-row__title">${row.title}</span>
+            ${row.subtitle ? html`<span class="ad-row__subtitle">${row.subtitle}</span>` : nothing}
           </span>
-          <span class="admin-row__mark ${row.checked ? 'is-on' : ''}">${adminIcon(row.checked ? 'checkmark' : 'add')}</span>
+          <span class="ad-row__mark ${row.checked ? 'is-on' : ''}">${adminIcon(row.checked ? 'checkmark' : 'add')}</span>
         </button>
       </li>`,
     )}

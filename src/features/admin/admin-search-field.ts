@@ -5,7 +5,7 @@ import { html } from '../../kit/templates';
 
 export function searchField(model: { searchQuery?: string }, submit: () => unknown): TemplateResult {
   return html`<form
-    class="admin-search"
+    class="ad-search"
     role="search"
     @submit=${(event: Event) => {
       event.preventDefault();
@@ -13,7 +13,7 @@ export function searchField(model: { searchQuery?: string }, submit: () => unkno
     }}
   >
     <input
-      class="admin-field__input admin-search__input"
+      class="ad-field__input ad-search__input"
       type="search"
       aria-label="Search all recipes"
       placeholder="Search all recipes..."

@@ -13,17 +13,17 @@ const label = (row: TagRow): string => row.title ?? row.name ?? '';
 
 function leftRow(scope: ContextGroupSetScope, row: TagRow): TemplateResult {
   return html`<li>
-    <label class="admin-row">
+    <label class="ad-row">
       <input
         type="radio"
         name="tagging-item"
         .checked=${scope.selectedItem !== '' && String(scope.selectedItem) === String(row.id)}
         @change=${() => void scope.selectItem(row)}
       />
-      ${row.avatarUrl ? html`<img class="admin-row__picture" src=${row.avatarUrl} alt="" />` : nothing}
-      <span class="admin-row__words">
-        <span class="admin-row__title">${label(row)}</span>
-        ${row.subtitle ? html`<span class="admin-row__subtitle">${row.subtitle}</span>` : nothing}
+      ${row.avatarUrl ? html`<img class="ad-row__picture" src=${row.avatarUrl} alt="" />` : nothing}
+      <span class="ad-row__words">
+        <span class="ad-row__title">${label(row)}</span>
+        ${row.subtitle ? html`<span class="ad-row__subtitle">${row.subtitle}</span>` : nothing}
       </span>
     </label>
   </li>`;
@@ -33,9 +33,9 @@ function rightRow(scope: ContextGroupSetScope, row: TagRow, hover: boolean): Tem
   const show = hover ? () => scope.showHover(row) : undefined;
   const hide = hover ? () => scope.hideHover() : undefined;
   return html`<li @mouseenter=${show} @mouseleave=${hide} @focusin=${show} @focusout=${hide}>
-    <label class="admin-row">
+    <label class="ad-row">
       <input type="checkbox" .checked=${row.checked} @change=${() => scope.toggle(row)} />
-      <span class="admin-row__words"><span class="admin-row__title">${label(row)}</span></span>
+      <span class="ad-row__words"><span class="ad-row__title">${label(row)}</span></span>
     </label>
   </li>`;
 }
@@ -43,7 +43,7 @@ function rightRow(scope: ContextGroupSetScope, row: TagRow, hover: boolean): Tem
 function hoverCard(scope: ContextGroupSetScope): TemplateResult | typeof nothing {
   const row = scope.hoverItem;
   if (!scope.popoverIsVisible || !row) return nothing;
-  return html`<div class="admin-hover" role="status">
+  return html`<div class="ad-hover" role="status">
     ${row.avatarUrl ? html`<img src=${row.avatarUrl} alt="" />` : nothing}
     <span>Author: ${row.author?.name ?? row.subtitle ?? ''}</span>
   </div>`;
@@ -52,12 +52,12 @@ function hoverCard(scope: ContextGroupSetScope): TemplateResult | typeof nothing
 export function template(scope: ContextGroupSetScope): TemplateResult {
   const popular = scope.model.type === 'popular-recipes';
   const hover = scope.model.type === 'suggested-categories';
-  return html`<div class="admin-modal tagging-dialog">
-    <div class="admin-modal__blocks">
-      <section class="admin-block tagging-dialog__items" aria-labelledby="tagging-items-title">
-        <h2 class="admin-block__title" id="tagging-items-title">CHOOSE RECIPE</h2>
+  return html`<div class="ad-modal tagging-dialog">
+    <div class="ad-modal__blocks">
+      <section class="ad-block tagging-dialog__items" aria-labelledby="tagging-items-title">
+        <h2 class="ad-block__title" id="tagging-items-title">CHOOSE RECIPE</h2>
         ${searchField(scope.model, () => scope.search())}
-        <ul class="admin-list admin-scroll">
+        <ul class="ad-list ad-scroll">
           ${repeat(
             scope.itemList,
             (row) => String(row.id),
@@ -66,18 +66,18 @@ export function template(scope: ContextGroupSetScope): TemplateResult {
         </ul>
         ${
           scope.canLoadMore()
-            ? html`<button type="button" class="admin-button admin-button--quiet" @click=${() => void scope.loadMore()}>
+            ? html`<button type="button" class="ad-button ad-button--quiet" @click=${() => void scope.loadMore()}>
                 Load more
               </button>`
             : nothing
         }
       </section>
-      <section class="admin-block tagging-dialog__groups" aria-labelledby="tagging-groups-title">
-        <div class="admin-block__head">
-          <h2 class="admin-block__title" id="tagging-groups-title">${popular ? 'CHOOSE RECIPES' : scope.title}</h2>
-          <button type="button" class="admin-link" @click=${() => scope.selectAll()}>SELECT ALL</button>
+      <section class="ad-block tagging-dialog__groups" aria-labelledby="tagging-groups-title">
+        <div class="ad-block__head">
+          <h2 class="ad-block__title" id="tagging-groups-title">${popular ? 'CHOOSE RECIPES' : scope.title}</h2>
+          <button type="button" class="ad-link" @click=${() => scope.selectAll()}>SELECT ALL</button>
         </div>
-        <ul class="admin-list admin-scroll">
+        <ul class="ad-list ad-scroll">
           ${repeat(
             scope.contextGroupList,
             (row) => String(row.id),
@@ -85,10 +85,10 @@ export function template(scope: ContextGroupSetScope): TemplateResult {
           )}
         </ul>
         ${hover ? hoverCard(scope) : nothing}
-        ${scope.problem ? html`<p class="admin-problem" role="alert">${scope.problem}</p>` : nothing}
+        ${scope.problem ? html`<p class="ad-problem" role="alert">${scope.problem}</p>` : nothing}
         <button
           type="button"
-          class="admin-button tagging-dialog__apply"
+          class="ad-button tagging-dialog__apply"
           ?disabled=${!scope.canApply()}
           @click=${() => void scope.applyContextGroups()}
         >

@@ -17,10 +17,10 @@ const FIELDS: ReadonlyArray<readonly [Key, string, string]> = [
 ];
 
 function field(form: BlogForm, [key, label, placeholder]: readonly [Key, string, string]): TemplateResult {
-  return html`<label class="admin-field">
-    <span class="admin-field__label">${label}</span>
+  return html`<label class="ad-field">
+    <span class="ad-field__label">${label}</span>
     <input
-      class="admin-field__input blog-${key}"
+      class="ad-field__input blog-${key}"
       type=${key === 'imageUrl' || key === 'link' ? 'url' : 'text'}
       maxlength=${key === 'description' ? 5000 : 2000}
       placeholder=${placeholder}
@@ -34,20 +34,20 @@ function field(form: BlogForm, [key, label, placeholder]: readonly [Key, string,
 
 export function template(scope: CreateBlogPopupScope): TemplateResult {
   return html`<form
-    class="admin-popup blog-popup"
+    class="ad-popup blog-popup"
     novalidate
     @submit=${(event: Event) => {
       event.preventDefault();
       void scope.save();
     }}
   >
-    <div class="admin-popup__top">
-      <button type="button" class="admin-corner" aria-label="Close" @click=${() => scope.dismiss()}>
+    <div class="ad-popup__top">
+      <button type="button" class="ad-corner" aria-label="Close" @click=${() => scope.dismiss()}>
         ${adminIcon('close')}
       </button>
     </div>
     ${FIELDS.map((entry) => field(scope.model, entry))}
-    ${scope.problem ? html`<p class="admin-problem" role="alert">${scope.problem}</p>` : nothing}
-    <button type="submit" class="admin-button" ?disabled=${scope.busy}>${scope.buttonText}</button>
+    ${scope.problem ? html`<p class="ad-problem" role="alert">${scope.problem}</p>` : nothing}
+    <button type="submit" class="ad-button" ?disabled=${scope.busy}>${scope.buttonText}</button>
   </form>`;
 }

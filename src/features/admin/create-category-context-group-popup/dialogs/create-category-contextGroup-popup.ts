@@ -15,7 +15,7 @@ export const components = ['imageCollection'] as const satisfies readonly Compon
 
 function picture(scope: CreateCategoryContextGroupPopupScope): TemplateResult {
   return html`<image-collection
-    class="admin-picture"
+    class="ad-picture"
     images-count="1"
     is-editable="true"
     is-admin="true"
@@ -28,10 +28,10 @@ function picture(scope: CreateCategoryContextGroupPopupScope): TemplateResult {
 
 function mealType(scope: CreateCategoryContextGroupPopupScope): TemplateResult {
   const form = scope.model;
-  return html`<label class="admin-field">
-    <span class="admin-field__label">MEAL TYPE</span>
+  return html`<label class="ad-field">
+    <span class="ad-field__label">MEAL TYPE</span>
     <select
-      class="admin-field__input group-meal-type"
+      class="ad-field__input group-meal-type"
       @change=${(event: Event) => {
         form.type = (event.target as HTMLSelectElement).value as typeof form.type;
       }}
@@ -45,23 +45,23 @@ export function template(scope: CreateCategoryContextGroupPopupScope): TemplateR
   const category = scope.kind === 'category';
   const form = scope.model;
   return html`<form
-    class="admin-popup group-popup"
+    class="ad-popup group-popup"
     novalidate
     @submit=${(event: Event) => {
       event.preventDefault();
       void scope.save();
     }}
   >
-    <div class="admin-popup__top">
-      <button type="button" class="admin-corner" aria-label="Close" @click=${() => scope.dismiss()}>
+    <div class="ad-popup__top">
+      <button type="button" class="ad-corner" aria-label="Close" @click=${() => scope.dismiss()}>
         ${adminIcon('close')}
       </button>
     </div>
     ${category ? picture(scope) : nothing}
-    <label class="admin-field">
-      <span class="admin-field__label">${category ? 'CATEGORY NAME' : 'CONTEXT GROUP NAME'}</span>
+    <label class="ad-field">
+      <span class="ad-field__label">${category ? 'CATEGORY NAME' : 'CONTEXT GROUP NAME'}</span>
       <input
-        class="admin-field__input admin-field__input--caps group-name"
+        class="ad-field__input ad-field__input--caps group-name"
         type="text"
         maxlength="200"
         placeholder=${category ? 'Write a category name...' : 'Write a context group name...'}
@@ -72,7 +72,7 @@ export function template(scope: CreateCategoryContextGroupPopupScope): TemplateR
       />
     </label>
     ${category ? mealType(scope) : nothing}
-    ${scope.problem ? html`<p class="admin-problem" role="alert">${scope.problem}</p>` : nothing}
-    <button type="submit" class="admin-button" ?disabled=${scope.busy}>${scope.buttonText}</button>
+    ${scope.problem ? html`<p class="ad-problem" role="alert">${scope.problem}</p>` : nothing}
+    <button type="submit" class="ad-button" ?disabled=${scope.busy}>${scope.buttonText}</button>
   </form>`;
 }

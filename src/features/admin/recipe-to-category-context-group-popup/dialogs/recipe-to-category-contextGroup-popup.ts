@@ -10,38 +10,34 @@ import type { RecipeToGroupPopupScope } from '../recipe-to-category-context-grou
 // finds recipes to "ADD" to the group list.
 
 function groupSlide(scope: RecipeToGroupPopupScope): TemplateResult {
-  return html`<div class="admin-popup__top">
-      <button type="button" class="admin-corner" aria-label="Close" @click=${() => scope.dismiss()}>
+  return html`<div class="ad-popup__top">
+      <button type="button" class="ad-corner" aria-label="Close" @click=${() => scope.dismiss()}>
         ${adminIcon('close')}
       </button>
     </div>
-    <div class="admin-scroll recipes-popup__group" ${bodyEnd(
+    <div class="ad-scroll recipes-popup__group" ${bodyEnd(
       () => scope.noMoreGroupRecipes || scope.recipes.length === 0,
       (done) => scope.loadMoreGroupRecipes(done),
     )}>
-      ${
-        scope.recipes.length
-          ? tickRows(scope.recipes, scope.toggle)
-          : html`<p class="admin-end">No recipes here yet.</p>`
-      }
+      ${scope.recipes.length ? tickRows(scope.recipes, scope.toggle) : html`<p class="ad-end">No recipes here yet.</p>`}
     </div>
-    ${scope.problem ? html`<p class="admin-problem" role="alert">${scope.problem}</p>` : nothing}
-    <button type="button" class="admin-button admin-button--quiet recipes-popup__add-new" @click=${() => scope.showAddSlide()}>
+    ${scope.problem ? html`<p class="ad-problem" role="alert">${scope.problem}</p>` : nothing}
+    <button type="button" class="ad-button ad-button--quiet recipes-popup__add-new" @click=${() => scope.showAddSlide()}>
       ADD NEW RECIPE
     </button>
-    <button type="button" class="admin-button recipes-popup__save" ?disabled=${scope.busy} @click=${() => void scope.save()}>
+    <button type="button" class="ad-button recipes-popup__save" ?disabled=${scope.busy} @click=${() => void scope.save()}>
       SAVE
     </button>`;
 }
 
 function addSlide(scope: RecipeToGroupPopupScope): TemplateResult {
-  return html`<div class="admin-popup__top admin-popup__top--back">
-      <button type="button" class="admin-corner" aria-label="Back to the recipes" @click=${() => scope.back()}>
+  return html`<div class="ad-popup__top ad-popup__top--back">
+      <button type="button" class="ad-corner" aria-label="Back to the recipes" @click=${() => scope.back()}>
         ${adminIcon('chevronBack')}
       </button>
     </div>
     <form
-      class="admin-search"
+      class="ad-search"
       role="search"
       @submit=${(event: Event) => {
         event.preventDefault();
@@ -49,7 +45,7 @@ function addSlide(scope: RecipeToGroupPopupScope): TemplateResult {
       }}
     >
       <input
-        class="admin-field__input recipes-popup__search"
+        class="ad-field__input recipes-popup__search"
         type="search"
         aria-label="Search all recipes"
         placeholder="Search all recipes..."
@@ -59,18 +55,18 @@ function addSlide(scope: RecipeToGroupPopupScope): TemplateResult {
         }}
       />
     </form>
-    <div class="admin-scroll recipes-popup__found" ${bodyEnd(
+    <div class="ad-scroll recipes-popup__found" ${bodyEnd(
       () => scope.noMoreFoundRecipes,
       (done) => scope.loadMoreFoundRecipes(done),
     )}>
       ${tickRows(scope.entireRecipes, scope.toggle)}
     </div>
-    ${scope.problem ? html`<p class="admin-problem" role="alert">${scope.problem}</p>` : nothing}
-    <button type="button" class="admin-button recipes-popup__add" @click=${() => scope.add()}>ADD</button>`;
+    ${scope.problem ? html`<p class="ad-problem" role="alert">${scope.problem}</p>` : nothing}
+    <button type="button" class="ad-button recipes-popup__add" @click=${() => scope.add()}>ADD</button>`;
 }
 
 export function template(scope: RecipeToGroupPopupScope): TemplateResult {
-  return html`<div class="admin-popup recipes-popup" data-slider="approveRecipesSlider">
+  return html`<div class="ad-popup recipes-popup" data-slider="approveRecipesSlider">
     ${scope.slide === 0 ? groupSlide(scope) : addSlide(scope)}
   </div>`;
 }

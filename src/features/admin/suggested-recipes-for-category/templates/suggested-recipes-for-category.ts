@@ -13,15 +13,15 @@ const titleOf = (row: TagRow): string => row.title ?? row.name ?? '';
 
 function tickRow(scope: SuggestedRecipesScope, row: TagRow, text: string): TemplateResult {
   return html`<li>
-    <label class="admin-row">
+    <label class="ad-row">
       <input type="checkbox" .checked=${row.checked} @change=${() => scope.toggle(row)} />
-      <span class="admin-row__words"><span class="admin-row__title">${text}</span></span>
+      <span class="ad-row__words"><span class="ad-row__title">${text}</span></span>
     </label>
   </li>`;
 }
 
 function ticks(scope: SuggestedRecipesScope, rows: readonly TagRow[], text: (row: TagRow) => string) {
-  return html`<ul class="admin-list admin-scroll">
+  return html`<ul class="ad-list ad-scroll">
     ${repeat(
       rows,
       (row) => String(row.id),
@@ -31,20 +31,20 @@ function ticks(scope: SuggestedRecipesScope, rows: readonly TagRow[], text: (row
 }
 
 function categories(scope: SuggestedRecipesScope): TemplateResult {
-  return html`<ul class="admin-list admin-scroll">
+  return html`<ul class="ad-list ad-scroll">
     ${repeat(
       scope.contextGroupList,
       (row) => String(row.id),
       (row) => html`<li>
-        <label class="admin-row">
+        <label class="ad-row">
           <input
             type="radio"
             name="suggested-category"
             .checked=${scope.selectedGroup !== '' && String(scope.selectedGroup) === String(row.id)}
             @change=${() => void scope.selectGroup(row)}
           />
-          ${row.avatarUrl ? html`<img class="admin-row__picture" src=${row.avatarUrl} alt="" />` : nothing}
-          <span class="admin-row__words"><span class="admin-row__title">${titleOf(row)}</span></span>
+          ${row.avatarUrl ? html`<img class="ad-row__picture" src=${row.avatarUrl} alt="" />` : nothing}
+          <span class="ad-row__words"><span class="ad-row__title">${titleOf(row)}</span></span>
         </label>
       </li>`,
     )}
@@ -52,14 +52,14 @@ function categories(scope: SuggestedRecipesScope): TemplateResult {
 }
 
 export function template(scope: SuggestedRecipesScope): TemplateResult {
-  return html`<div class="admin-modal suggested-dialog">
-    <div class="admin-modal__blocks">
-      <section class="admin-block suggested-dialog__found" aria-labelledby="suggested-found-title">
-        <div class="admin-block__head">
-          <h2 class="admin-block__title" id="suggested-found-title">CHOOSE RECIPES</h2>
-          <div class="admin-block__actions">
-            <button type="button" class="admin-link" @click=${() => scope.selectAllFound()}>SELECT ALL</button>
-            <button type="button" class="admin-link suggested-dialog__choose" @click=${() => scope.moveToChecked()}>
+  return html`<div class="ad-modal suggested-dialog">
+    <div class="ad-modal__blocks">
+      <section class="ad-block suggested-dialog__found" aria-labelledby="suggested-found-title">
+        <div class="ad-block__head">
+          <h2 class="ad-block__title" id="suggested-found-title">CHOOSE RECIPES</h2>
+          <div class="ad-block__actions">
+            <button type="button" class="ad-link" @click=${() => scope.selectAllFound()}>SELECT ALL</button>
+            <button type="button" class="ad-link suggested-dialog__choose" @click=${() => scope.moveToChecked()}>
               CHOOSE
             </button>
           </div>
@@ -69,25 +69,25 @@ export function template(scope: SuggestedRecipesScope): TemplateResult {
         ${
           scope.noMoreItems
             ? nothing
-            : html`<button type="button" class="admin-button admin-button--quiet" @click=${() => void scope.loadMore()}>
+            : html`<button type="button" class="ad-button ad-button--quiet" @click=${() => void scope.loadMore()}>
                 Load more
               </button>`
         }
       </section>
-      <section class="admin-block suggested-dialog__chosen" aria-labelledby="suggested-chosen-title">
-        <div class="admin-block__head">
-          <h2 class="admin-block__title" id="suggested-chosen-title">CHOOSEN RECIPES</h2>
-          <button type="button" class="admin-link" @click=${() => scope.selectAllChosen()}>SELECT ALL</button>
+      <section class="ad-block suggested-dialog__chosen" aria-labelledby="suggested-chosen-title">
+        <div class="ad-block__head">
+          <h2 class="ad-block__title" id="suggested-chosen-title">CHOOSEN RECIPES</h2>
+          <button type="button" class="ad-link" @click=${() => scope.selectAllChosen()}>SELECT ALL</button>
         </div>
         ${ticks(scope, scope.checkedList, (row) => `${titleOf(row)}, ${row.subtitle ?? row.author?.name ?? ''}`)}
       </section>
-      <section class="admin-block suggested-dialog__categories" aria-labelledby="suggested-categories-title">
-        <h2 class="admin-block__title" id="suggested-categories-title">${scope.title}</h2>
+      <section class="ad-block suggested-dialog__categories" aria-labelledby="suggested-categories-title">
+        <h2 class="ad-block__title" id="suggested-categories-title">${scope.title}</h2>
         ${categories(scope)}
-        ${scope.problem ? html`<p class="admin-problem" role="alert">${scope.problem}</p>` : nothing}
+        ${scope.problem ? html`<p class="ad-problem" role="alert">${scope.problem}</p>` : nothing}
         <button
           type="button"
-          class="admin-button suggested-dialog__apply"
+          class="ad-button suggested-dialog__apply"
           ?disabled=${!scope.canApply()}
           @click=${() => void scope.apply()}
         >
