@@ -89,14 +89,12 @@ test('the administrator makes a blog, a category and a context group and files a
   await expect(blog).toHaveCount(0);
   await expect(page.locator('.admin-console').getByText(blogName)).toBeVisible();
 
-  // Editing a blog starts from its fields; the console and the site's blog list show the new title.
+  // Editing the blog starts from its fields; the console and the site's blog list show the new title.
   const edited = `Pantry staples ${stamp}`;
-  await page
-    .getByRole('button', { name: /^Edit / })
-    .first()
-    .click();
+  await page.getByRole('button', { name: `Edit ${blogName}` }).click();
   const editing = popup(page).filter({ hasText: 'EDIT BLOG' });
-  await expect(editing.getByLabel('BLOG NAME')).not.toHaveValue('');
+  await expect(editing.getByLabel('BLOG NAME')).toHaveValue(blogName);
+  await expect(editing.getByLabel('AUTHOR NAME')).toHaveValue('Ida Brun');
   await editing.getByLabel('BLOG NAME').fill(edited);
   await editing.getByRole('button', { name: 'EDIT' }).click();
   await expect(editing).toHaveCount(0);
@@ -105,7 +103,7 @@ test('the administrator makes a blog, a category and a context group and files a
     headers: { 'X-Requested-With': 'XMLHttpRequest' },
   });
   expect(((await blogs.json()) as { blogs: { title: string }[] }).blogs.map((b) => b.title)).toEqual(
-    expect.arrayContaining([edited, blogName]),
+    expect.arrayContaining([edited]),
   );
 
   // A category: it needs a picture.
