@@ -171,16 +171,13 @@ export class ContextGroupSetController {
   private categoryRows(): Promise<TagRow[] | undefined> {
     return this.attempt(async () => {
       const reply = await this.categoryService.getAllCategories();
-      return this.transformService.adminListCategories(reply?.categories ?? []).map((row) => ({
-        ...row,
-        title: row.title,
-        checked: false,
-      }));
+      return unticked(this.transformService.adminListCategories(reply?.categories ?? []));
     });
   }
 
   private async open(mode: TaggingMode): Promise<void> {
     const scope = this.scope;
+    const round = this.listRound;
     const left = mode === 'suggested-categories' ? this.categoryRows().then((rows) => rows ?? []) : this.sortedPage(0);
     const right: Promise<TagRow[] | undefined> =
       mode === 'contextGroup'
@@ -205,7 +202,8 @@ export class ContextGroupSetController {
             : Promise.resolve([]);
     const [items, groups] = await Promise.all([left, right]);
     if (scope.$destroyed) return;
-    if (mode === 'suggested-categories') {
+    // A search made meanwhile keeps its list.
+    if (mode === 'suggested-categories' && round === this.listRound) {
       scope.itemList = items;
       scope.noMoreItems = true;
     }
