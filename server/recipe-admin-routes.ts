@@ -164,15 +164,14 @@ export const recipeAdminRoutes: ApiRoutes = (app, api) => {
     const { categoryId } = paramsOf(request, object({ categoryId: id() }));
     const body = bodyOf(request, object({ recipeIds: oneOrMany(id(), 1000), approve: flag() }));
     categoryFor(categoryId);
-    const links = store.categoryLinks.get(categoryId);
-    let changed = 0;
-    for (const recipeId of body.recipeIds) {
-      const link = links?.get(recipeId);
-      if (!link) continue;
-      link.approved = body.approve ? 1 : 0;
-      changed += 1;
+    const recipes = knownRecipes(body.recipeIds);
+    for (const recipeId of recipes) {
+      const link = store.categoryLinks.get(categoryId)?.get(recipeId);
+      // Approving a recipe that is not filed yet files it approved; a withdrawal leaves it waiting.
+      if (link) link.approved = body.approve ? 1 : 0;
+      else if (body.approve) store.linkCategory(categoryId, recipeId, 1);
     }
-    return done(changed === body.recipeIds.length);
+    return done(recipes.length === body.recipeIds.length);
   });
 
   app.post('/category/:categoryId/recipe/remove', async (request) => {

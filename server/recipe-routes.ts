@@ -362,10 +362,11 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
       request,
       object({ page: optional(int()), max: optional(int({ min: 1, max: 200 })), recipeIds: optional(oneOrMany(id())) }),
     );
-    const checked = new Set(body.recipeIds ?? []);
-    const sorted = listedRecipes(store).sort(
-      (a, b) => Number(checked.has(b.id)) - Number(checked.has(a.id)) || a.name.localeCompare(b.name),
-    );
+    // The asked ids are the ones the caller already lists: they are left out of the pages.
+    const listed = new Set(body.recipeIds ?? []);
+    const sorted = listedRecipes(store)
+      .filter((recipe) => !listed.has(recipe.id))
+      .sort((a, b) => a.name.localeCompare(b.name));
     const viewer = viewerId(api, request);
     return pageOf(sorted, body.page ?? 0, body.max ?? 10).map((recipe) => records.recipe(recipe, viewer));
   });

@@ -7,21 +7,8 @@ import type { Names } from '../core/feature-manifest';
 // a test). One name a line, sorted, so that parallel work merges.
 
 export const notBuilt = {
-  controllers: [
-    'ContextGroupSetController',
-    'CreateBlogPopupController',
-    'CreateCategoryContextGroupPopupController',
-    'ForgotPasswordController',
-    'RecipeToCategoryContextGroupPopupController',
-    'SuggestedRecipesForCategoryController',
-    'WelcomeController',
-  ],
+  controllers: ['ForgotPasswordController', 'WelcomeController'],
   templates: [
-    'dialogs/create-blog-popup',
-    'dialogs/create-category-contextGroup-popup',
-    'dialogs/recipe-to-category-contextGroup-popup',
-    'templates/choose-contextgroup-for-recipe',
-    'templates/suggested-recipes-for-category',
     'views/forgot-password',
     'views/web/change-portions-dropdown',
     'views/web/recipe-actions-dropdown',

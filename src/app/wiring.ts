@@ -19,6 +19,11 @@ import type { InviteFriendsController } from '../features/accounts/invite-friend
 import type { ResetPasswordController } from '../features/accounts/reset-password/reset-password-controller';
 import type { SignUpInfoController } from '../features/accounts/sign-up-info/sign-up-info-controller';
 import type { AdminToolsController } from '../features/admin/admin-tools/admin-tools-controller';
+import type { ContextGroupSetController } from '../features/admin/choose-contextgroup-for-recipe/context-group-set-controller';
+import type { CreateBlogPopupController } from '../features/admin/create-blog-popup/create-blog-popup-controller';
+import type { CreateCategoryContextGroupPopupController } from '../features/admin/create-category-context-group-popup/create-category-context-group-popup-controller';
+import type { RecipeToCategoryContextGroupPopupController } from '../features/admin/recipe-to-category-context-group-popup/recipe-to-category-context-group-popup-controller';
+import type { SuggestedRecipesForCategoryController } from '../features/admin/suggested-recipes-for-category/suggested-recipes-for-category-controller';
 import type { ChooseCollectionController } from '../features/collections/choose-collection/choose-collection-controller';
 import type { CollectionAddController } from '../features/collections/collection-add/collection-add-controller';
 import type { CollectionDetailsController } from '../features/collections/collection-details/collection-details-controller';
@@ -193,6 +198,11 @@ export type Wiring = [
   Fits<Misfits<typeof PostAddController>>,
   Fits<Misfits<typeof PostUpdateController>>,
   Fits<Misfits<typeof GalleryController>>,
+  Fits<Misfits<typeof ContextGroupSetController>>,
+  Fits<Misfits<typeof CreateBlogPopupController>>,
+  Fits<Misfits<typeof CreateCategoryContextGroupPopupController>>,
+  Fits<Misfits<typeof RecipeToCategoryContextGroupPopupController>>,
+  Fits<Misfits<typeof SuggestedRecipesForCategoryController>>,
   Fits<Misfits<typeof AdminService>>,
   Fits<Misfits<typeof CategoryService>>,
   Fits<Misfits<typeof Config>>,

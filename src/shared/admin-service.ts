@@ -161,12 +161,13 @@ export class AdminService {
     return this.request.post(apiPath`/recipes/blog/popular`, { recipeBlogs });
   }
 
+  /** A field left undefined is left out of the body. */
   createBlog(
     title: string,
-    imageUrl: string,
-    description: string,
+    imageUrl: string | undefined,
+    description: string | undefined,
     link: string,
-    authorName: string,
+    authorName: string | undefined,
     dateCreated?: string | null,
   ): Promise<unknown> {
     return this.request.post(apiPath`/recipes/blog/add`, {
@@ -183,10 +184,10 @@ export class AdminService {
   editBlog(
     blogId: RecordId,
     title: string,
-    imageUrl: string,
+    imageUrl: string | undefined,
     link: string,
-    description: string,
-    authorName: string,
+    description: string | undefined,
+    authorName: string | undefined,
     dateCreated?: string | null,
   ): Promise<unknown> {
     return this.request.post(apiPath`/recipes/blog/${blogId}/edit`, {

@@ -122,7 +122,7 @@ export class RecipeService {
     return this.request.post(apiPath`/recipes/list/by-name`, { page, max, recipeIds });
   }
 
-  getCategoryRecipes(categoryIds: readonly RecordId[], page = 0, max = 200): Promise<Array<{ id: RecordId }>> {
+  getCategoryRecipes(categoryIds: readonly RecordId[], page = 0, max = 200): Promise<RecipeRecord[]> {
     return this.request.post(apiPath`/recipes/category/by-categories/get`, { categoryIds, page, max });
   }
 
