@@ -94,8 +94,9 @@ function templateKeys(): Plugin {
 }
 
 // The preload list of a lazy import names only the chunks it adds: a chunk that the importing chunk imports
-// statically is loaded before that chunk runs, and the imported chunk itself is fetched by the import. Every entry
-// of the list is carried by the importing chunk, so the start chunk's loader tables carried most of the start.
+// statically is loaded before that chunk runs. The imported chunk itself is fetched by the import, unless the
+// import waits for style sheets first: then its preload fetches it meanwhile. Every entry of the list is carried
+// by the importing chunk, so the start chunk's loader tables carried most of the start.
 function leanPreloads(): { plugin: Plugin; resolveDependencies: ResolveModulePreloadDependenciesFn } {
   let bundle: OutputBundle | undefined;
   const loaded = new Map<string, Set<string>>();
@@ -128,7 +129,12 @@ function leanPreloads(): { plugin: Plugin; resolveDependencies: ResolveModulePre
     resolveDependencies: (file, deps, { hostId, hostType }) => {
       if (hostType !== 'js' || !bundle) return deps;
       const host = staticClosure(hostId);
-      return deps.filter((dep) => dep !== file && !host.has(dep));
+      const added = deps.filter((dep) => !host.has(dep));
+      const styled = (name: string): boolean => {
+        const chunk = bundle?.[name];
+        return chunk?.type === 'chunk' && (chunk.viteMetadata?.importedCss.size ?? 0) > 0;
+      };
+      return added.some(styled) ? added : added.filter((dep) => dep !== file);
     },
   };
 }
