@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { OutputBundle } from 'rolldown';
+import type { ChunkingContext, CodeSplittingGroup, OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin, type ResolveModulePreloadDependenciesFn } from 'vite';
 import { templatePath } from './src/kit/template-path';
 import { settings } from './src/settings';
@@ -94,8 +94,9 @@ function templateKeys(): Plugin {
 }
 
 // The preload list of a lazy import names only the chunks it adds: a chunk that the importing chunk imports
-// statically is loaded before that chunk runs, and the imported chunk itself is fetched by the import. Every entry
-// of the list is carried by the importing chunk, so the start chunk's loader tables carried most of the start.
+// statically is loaded before that chunk runs. The imported chunk itself is fetched by the import, unless the
+// import waits for style sheets first: then its preload fetches it meanwhile. Every entry of the list is carried
+// by the importing chunk, so the start chunk's loader tables carried most of the start.
 function leanPreloads(): { plugin: Plugin; resolveDependencies: ResolveModulePreloadDependenciesFn } {
   let bundle: OutputBundle | undefined;
   const loaded = new Map<string, Set<string>>();
@@ -128,11 +129,80 @@ function leanPreloads(): { plugin: Plugin; resolveDependencies: ResolveModulePre
     resolveDependencies: (file, deps, { hostId, hostType }) => {
       if (hostType !== 'js' || !bundle) return deps;
       const host = staticClosure(hostId);
-      return deps.filter((dep) => dep !== file && !host.has(dep));
+      const added = deps.filter((dep) => !host.has(dep));
+      const styled = (name: string): boolean => {
+        const chunk = bundle?.[name];
+        return chunk?.type === 'chunk' && (chunk.viteMetadata?.importedCss.size ?? 0) > 0;
+      };
+      return added.some(styled) ? added : added.filter((dep) => dep !== file);
     },
   };
 }
 const preloads = leanPreloads();
+
+// Each page's start in as few files as the two pages allow (the default cut made some forty, most under a
+// kilobyte, each a request): one file of what both pages load at start, and one of what only the native page or
+// only the web site does. A module that a lazy chunk may also import stays in a file of its own, so that a lazy
+// screen of one page never loads (and runs) the other page's start.
+function startGroups(): CodeSplittingGroup[] {
+  const root = (file: string) => resolve(import.meta.dirname, file);
+  const pages = { native: root('index.html'), web: root('web.html') };
+  // The entry modules stay in their entry chunks: an entry chunk that only imported would be left out.
+  const entryModules = new Set([pages.native, pages.web, root('src/main-native.ts'), root('src/main-web.ts')]);
+  type Graph = ChunkingContext['getModuleInfo'];
+  const staticClosure = (from: Iterable<string>, info: Graph): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [...from];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const everything = (info: Graph): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [pages.native, pages.web];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const module = info(id);
+      stack.push(...(module?.importedIds ?? []), ...(module?.dynamicallyImportedIds ?? []));
+    }
+    return seen;
+  };
+  let place: Map<string, string> | undefined;
+  const plan = (info: Graph): Map<string, string> => {
+    const all = everything(info);
+    const atStart = { native: staticClosure([pages.native], info), web: staticClosure([pages.web], info) };
+    // What lazy modules import, for each page: the static closure of every module its start does not hold.
+    const lazy = (start: Set<string>) =>
+      staticClosure(
+        [...all].filter((id) => !start.has(id)),
+        info,
+      );
+    const later = { native: lazy(atStart.native), web: lazy(atStart.web) };
+    const chosen = new Map<string, string>();
+    for (const id of all) {
+      if (entryModules.has(id)) continue;
+      const native = atStart.native.has(id);
+      const web = atStart.web.has(id);
+      if (native && web) chosen.set(id, 'start');
+      else if (native && !later.native.has(id)) chosen.set(id, 'start-native');
+      else if (web && !later.web.has(id)) chosen.set(id, 'start-web');
+    }
+    return chosen;
+  };
+  return [
+    {
+      includeDependenciesRecursively: false,
+      name: (id, ctx) => {
+        place ??= plan((module) => ctx.getModuleInfo(module));
+        return place.get(id) ?? null;
+      },
+    },
+  ];
+}
 
 // Two pages share one code base: index.html is the phone page (app web view and phone browsers),
 // web.html the desktop web site. Each has its own entry module under src/.
@@ -148,7 +218,7 @@ export default defineConfig({
     rollupOptions: {
       // Lazy chunks are named by their hash alone: every page start carries the list of their file names for
       // preloading, and the names only lengthened it (the size report keeps each chunk's name from the manifest).
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: { chunkFileNames: 'assets/[hash].js', codeSplitting: { groups: startGroups() } },
       input: {
         native: resolve(import.meta.dirname, 'index.html'),
         web: resolve(import.meta.dirname, 'web.html'),

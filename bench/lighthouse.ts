@@ -1,14 +1,20 @@
-// Lighthouse (mobile preset, performance only) of pages of the stand-in, in Debian's Chromium (CHROMIUM_PATH or
-// /usr/bin/chromium; never a downloaded browser). Prints the score, FCP, LCP, TBT, CLS and the bytes by type of
-// each address; it asserts nothing.
+// Lighthouse (performance only) of pages of the stand-in, in Debian's Chromium (CHROMIUM_PATH or
+// /usr/bin/chromium; never a downloaded browser): the web site with the desktop preset, the native page (the app's
+// web view and phone browsers) with the mobile one. Prints the score, FCP, LCP, TBT, CLS and the bytes by type of
+// each address, and at the end each address against the targets (score at least 0.95, CLS at most 0.02); it
+// asserts nothing.
 //
-//   npm run lighthouse                      the discover feed of both pages, on a stand-in started here from dist/
-//   npm run lighthouse -- <url> [<url>...]  the given addresses of a stand-in that already runs
+//   npm run lighthouse                      the discover feed, a recipe, a profile and a collection on both pages,
+//                                           on a stand-in started here from dist/ (ports BENCH_PORT_WEB and
+//                                           BENCH_PORT_NATIVE, else free ones)
+//   npm run lighthouse -- <url> [<url>...]  the given addresses of a stand-in that already runs (mobile preset;
+//                                           `--desktop <url>...` audits those that follow with the desktop one)
 
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type Config } from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { buildServer } from '../server/app';
 import { seedStore } from '../server/seed';
 
@@ -48,15 +54,39 @@ function chromeFlags(): string[] {
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number | undefined) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 
-async function audit(url: string, port: number): Promise<void> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+interface Audit {
+  url: string;
+  desktop: boolean;
+}
+
+interface Figures {
+  url: string;
+  preset: string;
+  score: number | undefined;
+  cls: number;
+  lcp: number | undefined;
+  tbt: number | undefined;
+}
+
+const TARGET_SCORE = 0.95;
+const TARGET_CLS = 0.02;
+
+/** The screens audited on both pages: the discover feed, a recipe, a profile and a collection. */
+const SCREENS = ['/', '/recipe/shakshuka-with-feta', '/profile/4', '/collection/pasta-night/'];
+
+async function audit({ url, desktop }: Audit, port: number): Promise<Figures> {
+  const config: Config | undefined = desktop ? desktopConfig : undefined;
+  const flags = { port, output: 'json' as const, logLevel: 'error' as const, onlyCategories: ['performance'] };
+  let result = await lighthouse(url, flags, config);
+  // A trace that failed to record (NO_NAVSTART and the like) says nothing of the page: one more try.
+  if (result?.lhr.runtimeError) result = await lighthouse(url, flags, config);
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
   const value = (id: string) => lhr.audits[id]?.numericValue;
   const rows = ((lhr.audits['resource-summary']?.details as { items?: ResourceRow[] } | undefined)?.items ??
     []) as ResourceRow[];
   const score = lhr.categories.performance?.score;
-  console.log(`\n${url}`);
+  console.log(`\n${url} (${desktop ? 'desktop' : 'mobile'})`);
   console.log(
     `  score ${score === null || score === undefined ? '-' : Math.round(score * 100)}  FCP ${ms(value('first-contentful-paint'))}` +
       `  LCP ${ms(value('largest-contentful-paint'))}  TBT ${ms(value('total-blocking-time'))}` +
@@ -77,13 +107,38 @@ async function audit(url: string, port: number): Promise<void> {
     console.log(`    ${kB(row.transferSize).padStart(10)}  ${row.mimeType ?? ''}  ${new URL(row.url).pathname}`);
   }
   if (lhr.runtimeError) console.log(`  runtime error: ${lhr.runtimeError.message}`);
+  return {
+    url,
+    preset: desktop ? 'desktop' : 'mobile',
+    score: score ?? undefined,
+    cls: value('cumulative-layout-shift') ?? 0,
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+  };
+}
+
+function summary(all: Figures[]): void {
+  console.log(`\nTargets: score >= ${TARGET_SCORE}, CLS <= ${TARGET_CLS}`);
+  for (const f of all) {
+    const met = f.score !== undefined && f.score >= TARGET_SCORE && f.cls <= TARGET_CLS;
+    const score = f.score === undefined ? ' - ' : f.score.toFixed(2);
+    console.log(
+      `  ${met ? 'met   ' : 'MISSED'} ${score}  CLS ${f.cls.toFixed(3)}  LCP ${ms(f.lcp).padStart(7)}` +
+        `  TBT ${ms(f.tbt).padStart(6)}  ${f.preset.padEnd(7)} ${f.url}`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
   const given = process.argv.slice(2);
   const servers: Array<{ close(): Promise<void> }> = [];
-  let urls = given;
-  if (urls.length === 0) {
+  const audits: Audit[] = [];
+  let desktop = false;
+  for (const arg of given) {
+    if (arg === '--desktop') desktop = true;
+    else audits.push({ url: arg, desktop });
+  }
+  if (audits.length === 0) {
     const webRoot = resolve(import.meta.dirname, '..', 'dist');
     if (!existsSync(resolve(webRoot, 'web.html'))) throw new Error('The pages are not built: run npm run build');
     const store = seedStore();
@@ -91,14 +146,17 @@ async function main(): Promise<void> {
     const web = buildServer({ store, webRoot, fallbackPage: 'web.html' });
     const native = buildServer({ store, webRoot, fallbackPage: 'index.html' });
     servers.push(web, native);
-    const webAddress = await web.listen({ host, port: 0 });
-    const nativeAddress = await native.listen({ host, port: 0 });
-    urls = [`${webAddress}/`, `${nativeAddress}/`];
+    const webAddress = await web.listen({ host, port: Number(process.env.BENCH_PORT_WEB ?? 0) });
+    const nativeAddress = await native.listen({ host, port: Number(process.env.BENCH_PORT_NATIVE ?? 0) });
+    for (const path of SCREENS) audits.push({ url: `${webAddress}${path}`, desktop: true });
+    for (const path of SCREENS) audits.push({ url: `${nativeAddress}/#${path}`, desktop: false });
   }
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromeFlags() });
   try {
     // One address after the other: parallel runs would throttle each other.
-    for (const url of urls) await audit(url, chrome.port);
+    const all: Figures[] = [];
+    for (const one of audits) all.push(await audit(one, chrome.port));
+    summary(all);
   } finally {
     chrome.kill();
     await Promise.allSettled(servers.map((server) => server.close()));

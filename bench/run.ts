@@ -134,3 +134,5 @@ console.log(`  = ${format(pages * (recipe.ingredients.length + recipe.steps.leng
 
 // The stand-in back end under load (search, the discover feed, memory).
 await import('./server-bench');
+// Both pages in Chromium over 100 navigations (JS heap, DOM nodes, listeners, the view cache).
+await import('./memory-bench');

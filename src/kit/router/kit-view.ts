@@ -1,4 +1,4 @@
-import { render } from 'lit';
+import { nothing, render } from 'lit';
 import { kit } from '../change-detection';
 import type { Injector } from '../module';
 import type { Scope } from '../scope';
@@ -90,6 +90,9 @@ export class KitView {
     this.fire(VIEW_UNLOADED);
     this.removeRender?.();
     this.removeRender = null;
+    // Removing the element alone would not tell lit: the directives of its markup (gestures, listeners on the
+    // window) would stay attached and keep the view's nodes alive.
+    if (this.template) render(nothing, this.element);
     this.scope.$destroy();
     this.element.remove();
   }

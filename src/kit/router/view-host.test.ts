@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerInjector, settle } from '../../testing/router-harness';
 import { kit } from '../change-detection';
+import { gesture } from '../gestures';
 import type { Scope, ScopeEvent } from '../scope';
 import { html, type TemplateFn } from '../templates';
 import { type StartedRouter, startRouter } from './start-router';
@@ -42,8 +43,17 @@ const parentLayout: TemplateFn<ScreenScope> = (scope) => html`<h1>${scope.label}
 const gatedLayout: TemplateFn<ScreenScope> = (scope) =>
   html`<h1>${scope.label}</h1>${scope.ready ? html`<div data-kit-view></div>` : ''}`;
 
+/** The directives of `views/watched` that are attached (as a listener on the window would be). */
+let watching = 0;
+const watched: TemplateFn<ScreenScope> = (scope) =>
+  html`<p ${gesture(() => {
+    watching++;
+    return { enable: () => {}, destroy: () => watching-- };
+  })}>${scope.label}</p>`;
+
 const templates: Record<string, TemplateFn<ScreenScope>> = {
   'views/label': label,
+  'views/watched': watched,
   'views/parent': parentLayout,
   'views/gated': gatedLayout,
 };
@@ -53,6 +63,8 @@ const states: KitStateDeclaration[] = [
   { name: 'b', url: '/b', controller: 'B', template: 'views/label' },
   { name: 'c', url: '/c', controller: 'C', template: 'views/label', cache: false },
   { name: 'item', url: '/item/:id', controller: 'Item', template: 'views/label' },
+  { name: 'watched', url: '/watched/:id', controller: 'Item', template: 'views/watched' },
+  { name: 'watchedOnce', url: '/watched-once', controller: 'C', template: 'views/watched', cache: false },
   { name: 'p', url: '/p', controller: 'P', template: 'views/parent' },
   { name: 'p.x', url: '/x', controller: 'X', template: 'views/label' },
   { name: 'p.y', url: '/y', controller: 'Y', template: 'views/label' },
@@ -229,6 +241,19 @@ describe('history and cache', () => {
     await $state.go('item', { id: 1 });
     expect(controllers('a')[0]?.scope.$destroyed).toBe(true);
     expect(controllers('b')[0]?.scope.$destroyed).toBe(false);
+  });
+
+  it.each([
+    ['dropped from the cache', 'watched', { id: 1 }],
+    ['left without being cached', 'watchedOnce', {}],
+  ])('lets go of the directives of a view %s', async (_case, state, params) => {
+    watching = 0;
+    const { $state } = start({ maxCache: 1 });
+    await $state.go(state, params);
+    expect(watching).toBe(1);
+    await $state.go('a');
+    await $state.go('b');
+    expect(watching).toBe(0);
   });
 
   it('makes new views on reload', async () => {

@@ -30,7 +30,7 @@ export function template(scope: HeaderScope): TemplateResult {
 
   return html`<header class="header-web">
     <a class="header-logo" href="/" title="Dishory">
-      <img src="img/dsy-logo.svg" alt="Dishory - Discover Great Recipes, Tips & Ideas!" />
+      <img src="img/dsy-logo.svg" width="160" height="40" alt="Dishory - Discover Great Recipes, Tips & Ideas!" />
     </a>
     <form class="header-search" role="search" @submit=${onSubmit}>
       ${headerIcon('searchOutline')}

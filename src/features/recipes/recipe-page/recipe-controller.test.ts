@@ -188,8 +188,18 @@ describe('RecipeController', () => {
     );
     expect(page.scope.sidebar).toHaveLength(shown);
     expect(page.scope.similarRecipes).toBe(similar.length);
+    expect(page.scope.similarAnswered).toBe(true);
     const ad = page.scope.sidebar.find((entry) => entry.cardType === 'ads-card');
     expect(ad).toMatchObject({ type: 'sidebar', slot: settings.sidebarAdSlot });
+  });
+
+  it('lets the sidebar show its other lists when the similar recipes fail', async () => {
+    const page = open();
+    page.searchService.recipes.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    expect(page.scope.similarAnswered).toBe(false);
+    await page.enter();
+    expect(page.scope.sidebar).toEqual([]);
+    expect(page.scope.similarAnswered).toBe(true);
   });
 
   it('asks for no similar recipes on the app page', async () => {

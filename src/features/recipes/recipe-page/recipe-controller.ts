@@ -77,6 +77,11 @@ export interface RecipeScope extends SharedScope, CommentEditing {
   viewShown: boolean;
   sidebar: SidebarEntry[];
   similarRecipes: number;
+  /**
+   * The similar recipes have answered (or failed). The sidebar's lists below them wait for it: shown before,
+   * they would be pushed down the page when the similar recipes arrive.
+   */
+  similarAnswered: boolean;
   /** The collections that hold the recipe and the people who saved it, as the sidebar's cards show them. */
   relatedCollections: SavedInCollection[];
   savedBy: SavedByFoodie[];
@@ -369,6 +374,7 @@ export class RecipeController {
     scope.recipeLoaded = false;
     scope.sidebar = [];
     scope.similarRecipes = 0;
+    scope.similarAnswered = false;
     scope.relatedCollections = [];
     scope.savedBy = [];
     scope.isFooterVisible = scope.platform?.isMobile() === true;
@@ -581,12 +587,16 @@ export class RecipeController {
   private getSimilarRecipes(): Promise<void> {
     const { $scope: scope, searchService, transformService } = this.s;
     const name = scope.recipe?.name ?? '';
+    const answered = (): void => {
+      scope.similarAnswered = true;
+    };
     return searchService.recipes(name, 0, 3, true).then((reply) => {
       if (scope.$destroyed) return;
       const recipes = Array.isArray(reply?.recipes) ? reply.recipes : [];
       scope.similarRecipes = recipes.length;
       scope.sidebar = transformService.similarRecipes(this.routeId, withSidebarAd(recipes, settings.sidebarAdSlot));
-    }, ignore);
+      answered();
+    }, answered);
   }
 
   private deleteRecipe(): Promise<void> {

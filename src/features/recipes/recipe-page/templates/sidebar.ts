@@ -6,8 +6,9 @@ import type { RecipeScope } from '../recipe-controller';
 // people who saved it.
 
 export function template(scope: RecipeScope): TemplateResult {
-  const groups = scope.relatedCollections;
-  const users = scope.savedBy;
+  // The lists below the similar recipes wait for them, so that they do not move down when they arrive.
+  const groups = scope.similarAnswered ? scope.relatedCollections : [];
+  const users = scope.similarAnswered ? scope.savedBy : [];
   return html`<aside class="recipe-sidebar" aria-label="More recipes">
     ${scope.sidebar.length > 1 ? html`<h2 class="recipe-sidebar__title">Similar Recipes</h2>` : nothing}
     <div class="recipe-sidebar__list">
