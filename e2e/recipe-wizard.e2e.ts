@@ -337,15 +337,19 @@ test('the wizard by keyboard, the back of the browser or device and a reload kee
     ...(web ? { servings: 5 } : { cTimeInSeconds: 35 }),
   });
 
-  // A reload while the wizard is open comes back to the page; the draft is still there.
+  // A reload while the wizard is open (a new recipe, started from the drafts chooser) comes back to the page,
+  // and the draft kept before is still there.
   await page.goto(at(info, path));
   await view(page, state).getByRole('button', { name: 'Create', exact: true }).click();
-  const drafts = page.evaluate(() => localStorage.getItem('recipeDrafts'));
-  expect(await drafts).toContain('Keyboard Curry');
+  await page.getByRole('button', { name: 'Create Recipe' }).click();
+  await page.getByRole('button', { name: 'NEW RECIPE' }).click();
+  await expect(w.getByRole('heading', { name: 'CREATE RECIPE' })).toBeVisible();
+  await w.getByPlaceholder('Write a recipe name...').fill('Reloaded Soup');
   await page.reload();
   await expect(view(page, state)).toBeAttached();
   await expect(w).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('recipeDrafts'))).toContain('Keyboard Curry');
+  const afterReload = await page.evaluate(() => JSON.parse(localStorage.getItem('recipeDrafts') ?? '[]'));
+  expect(afterReload.map((draft: { model: { title: string } }) => draft.model.title)).toEqual(['Keyboard Curry']);
 
   // Without a connection a save says so and keeps the wizard (a fresh one, from the storage's point of view).
   await page.evaluate(() => localStorage.removeItem('recipeDrafts'));
