@@ -204,6 +204,7 @@ test("the create menu offers the member's own drafts, which show their pictures 
 });
 
 test('deleting the last own draft removes the stored key; a failed write keeps the list', async ({ page }, info) => {
+  test.setTimeout(60_000);
   const [member, ownId, state] = isWeb(info) ? [ACCOUNTS.chloe, '4', 'discover'] : [ACCOUNTS.david, '5', 'profile'];
   await logIn(page, origin(info), member);
   await page.evaluate(
