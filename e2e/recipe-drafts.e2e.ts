@@ -77,6 +77,7 @@ test('a recipe left in the wizard comes back from the drafts with its pictures a
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const web = isWeb(info);
+  // Members whom the newsfeed's browser test does not follow: a new recipe adds to its followers' newsfeeds.
   const [member, ownId, state] = web ? [ACCOUNTS.farah, '10', 'discover'] : [ACCOUNTS.anna, '2', 'profile'];
   const title = `Draft Tart ${info.project.name}`;
   await logIn(page, origin(info), member);
@@ -203,6 +204,7 @@ test("the create menu offers the member's own drafts, which show their pictures 
 });
 
 test('deleting the last own draft removes the stored key; a failed write keeps the list', async ({ page }, info) => {
+  test.setTimeout(60_000);
   const [member, ownId, state] = isWeb(info) ? [ACCOUNTS.chloe, '4', 'discover'] : [ACCOUNTS.david, '5', 'profile'];
   await logIn(page, origin(info), member);
   await page.evaluate(

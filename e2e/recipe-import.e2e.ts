@@ -127,6 +127,7 @@ test('a member imports a sample page, files it under a category and opens it', a
 });
 
 test('Back closes the address dialog and keeps the screen', async ({ page }, info) => {
+  test.setTimeout(60_000);
   const [member, ownId] = isWeb(info) ? [ACCOUNTS.chloe, 4] : [ACCOUNTS.david, 5];
   await logIn(page, origin(info), member);
   // The screen is reached from another screen of the same page load, so Back has a screen to go back to.

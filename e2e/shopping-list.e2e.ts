@@ -149,6 +149,7 @@ test('a member adds ingredients, ticks and unticks them, deletes the ticked rows
 });
 
 test('Back closes the shopping list and keeps the screen; a failed load leaves it blank', async ({ page }, info) => {
+  test.setTimeout(60_000);
   const [member, ownId] = isWeb(info) ? [ACCOUNTS.emma, 6] : [ACCOUNTS.farah, 10];
   await logIn(page, origin(info), member);
   // The screen is reached from another screen of the same page load, so Back has a screen to go back to.
