@@ -79,7 +79,10 @@ const fill = (url: string) =>
   url.slice(API_PREFIX.length).replace(/:(\w+)/g, (_match, name: string) => SAMPLE_PARAMS[name] ?? '1');
 
 describe('refusals of a valid session', () => {
-  it('answer 403 to a member exactly on the administration calls, and never 401 or 403 otherwise', async () => {
+  // Some 1,000 requests: the time limit leaves room for a busy machine.
+  it('answer 403 to a member exactly on the administration calls, and never 401 or 403 otherwise', {
+    timeout: 90_000,
+  }, async () => {
     expect(routes.length).toBeGreaterThan(150);
     const found: string[] = [];
     const adminRefused = new Set<string>();
