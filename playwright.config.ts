@@ -29,7 +29,7 @@ const webPage = {
   launchOptions,
 };
 const nativePage = { ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${nativePort}`, launchOptions };
-const CONSOLE_TESTS = /admin-tools\.e2e\.ts$/;
+const CONSOLE_TESTS = /admin-(tools|dialogs)\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,8 +50,9 @@ export default defineConfig({
   projects: [
     { name: 'web', testIgnore: CONSOLE_TESTS, use: webPage },
     { name: 'native', testIgnore: CONSOLE_TESTS, use: nativePage },
-    // The console's tests change what the other pages show (the recipe of the day, popular items, the top food
-    // blogs), so they run once the tests of both pages are done.
+    // The console's tests and its dialogs' change what the other pages show (the recipe of the day, popular items,
+    // the top food blogs, blogs, categories and what is filed under them), so they run once the tests of both pages
+    // are done.
     { name: 'web-console', testMatch: CONSOLE_TESTS, dependencies: ['web', 'native'], use: webPage },
     { name: 'native-console', testMatch: CONSOLE_TESTS, dependencies: ['web', 'native'], use: nativePage },
   ],

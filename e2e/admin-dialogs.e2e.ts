@@ -10,7 +10,8 @@ import { expect, test } from './test';
 const PICTURE = '/storage_ms/images/recipe-3-large.png';
 const popup = (page: Page) => page.locator('ion-modal.kit-popup');
 const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
-const onWeb = (info: TestInfo) => info.project.name === 'web';
+// The console's projects run after the others and keep the pages' devices: the web site is not a phone.
+const onWeb = (info: TestInfo) => info.project.use.isMobile !== true;
 
 test.beforeEach(async ({ page }, info) => {
   await logIn(page, String(info.project.use.baseURL), ACCOUNTS.admin);
