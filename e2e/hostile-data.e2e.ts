@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { ACCOUNTS, type Account, logIn } from './session';
 import { expect, test } from './test';
 
@@ -17,17 +17,77 @@ interface Stop {
   as: Account | null;
   /** Only on this page (both when absent). */
   only?: PageName;
-  /** What opens the dialog or the part of the screen to look at, once the screen is shown. */
-  open?: (page: Page, web: boolean) => Promise<void>;
+  /** What opens the dialog or the part of the screen to look at, once the screen is shown; gives what then shows. */
+  open?: (page: Page, web: boolean) => Promise<Locator>;
   /** The state whose view must be shown first (the address's state when absent is not checked). */
   state?: string;
 }
 
-const { anna, admin, ben } = ACCOUNTS;
+const { anna, admin, ben, farah } = ACCOUNTS;
 const pageOf = (info: TestInfo): PageName => (info.project.name.endsWith('web') ? 'web' : 'native');
 const address = (info: TestInfo, path: string) => (pageOf(info) === 'web' ? path : `/#${path}`);
 
 const dialog = (page: Page) => page.locator('ion-modal, ion-popover').last();
+const view = (page: Page) => page.locator('.kit-view[data-kit-view-status="active"]').last();
+
+/** Taps the shown control named `name` (hidden views' controls are not found) and gives the dialog it opens. */
+function tap(name: string | RegExp): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    await page
+      .getByRole('button', { name, exact: typeof name === 'string' })
+      .and(page.locator(':not([inert] *)'))
+      .first()
+      .click();
+    return dialog(page);
+  };
+}
+
+/** Taps the controls in turn (a menu, then one of its entries), then gives the dialog the last one opens. */
+function taps(...steps: Array<(page: Page) => Promise<Locator>>): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    let shown = dialog(page);
+    for (const step of steps) shown = await step(page);
+    return shown;
+  };
+}
+
+/** Taps what `selector` finds first on the shown screen. */
+function tapAt(selector: string, shows: (page: Page) => Locator = dialog): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    await view(page).locator(selector).first().click();
+    return shows(page);
+  };
+}
+
+/**
+ * Opens a dialog through the dialog service that a recipe card holds, for the dialogs whose openers sit in
+ * screens not built yet or behind device events; the card's like button is the anchor of a popover.
+ */
+function throughService(opener: string, model?: unknown): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    await page.locator('recipe-card .recipe-card__like').first().waitFor();
+    await page.evaluate(
+      ({ opener, model }) => {
+        const card = document.querySelector('recipe-card') as unknown as {
+          dialogs: Record<string, (model: unknown, event?: Event) => Promise<unknown>>;
+        };
+        const anchor = document.querySelector('recipe-card .recipe-card__like') as HTMLElement;
+        anchor.addEventListener(
+          'click',
+          (event) => {
+            event.stopImmediatePropagation();
+            event.preventDefault();
+            void card.dialogs[opener]?.(model, event);
+          },
+          { capture: true, once: true },
+        );
+        anchor.click();
+      },
+      { opener, model },
+    );
+    return dialog(page);
+  };
+}
 
 const STOPS: readonly Stop[] = [
   // Screens, signed out.
@@ -83,7 +143,65 @@ const STOPS: readonly Stop[] = [
   { name: 'own collection', path: '/collection/1/', as: anna, state: 'collection' },
   { name: 'a post (member)', path: '/post/1/', as: ben, state: 'post' },
   { name: 'administration console', path: '/admin-tools', as: admin, only: 'web', state: 'admin-tools' },
+
+  // Dialogs and menus, signed out.
+  { name: 'sign-up prompt', path: '/', as: null, only: 'native', open: tapAt('.recipe-card__like') },
+  { name: 'web drawer', path: '/', as: null, only: 'web', open: async (page) => openDrawer(page) },
+  { name: 'sharing popover', path: '/', as: null, open: throughService('sharingFromTimelineModal', {}) },
+  { name: 'gallery', path: '/post/1/', as: null, open: tapAt('post-card .post-card-images') },
+  { name: 'log-in and sign-up dialog', path: '/', as: null, open: throughService('loginSignupModal') },
+  { name: 'e-mail sign-up dialog', path: '/', as: null, open: throughService('signupEmailModal') },
+  { name: 'about dialog', path: '/', as: null, open: throughService('aboutModal') },
+  { name: 'terms dialog', path: '/', as: null, open: throughService('termsAndConditionsModal') },
+  { name: 'invitation', path: '/', as: null, open: throughService('inviteFriends') },
+
+  // Dialogs and menus, signed in.
+  { name: 'web drawer (member)', path: '/', as: anna, only: 'web', open: async (page) => openDrawer(page) },
+  { name: 'side menu', path: '/', as: anna, only: 'native', open: async (page) => openSideMenu(page) },
+  { name: 'notifications popover', path: '/', as: anna, only: 'web', open: tap('Notifications') },
+  {
+    name: 'collection chooser',
+    path: '/recipe/5',
+    as: farah,
+    open: taps(tapAt('.recipe-save, .recipe-card__save, [aria-label*="Save"]'), tap('ADD TO A COLLECTION')),
+  },
+  { name: 'review dialog', path: '/recipe/2', as: farah, open: tap('4 of 5 stars') },
+  { name: 'own review in the carousel', path: '/recipe/1', as: ben, open: tapAt('.recipe-rating stars-score') },
+  { name: 'comment dialog', path: '/recipe/1/comments', as: ben, open: tap('Write a comment...') },
+  { name: 'post actions', path: '/post/1/', as: anna, open: tap('Post actions') },
+  { name: 'post editor', path: '/post/1/', as: anna, open: tap('Edit the post') },
+  { name: 'new post', path: '/timeline', as: anna, open: taps(tap('Create'), tap('Create Post')) },
+  { name: 'profile actions', path: '/profile/2', as: ben, open: tap('More actions') },
+  { name: 'profile editor', path: '/profile/2', as: anna, open: tap('Edit the profile') },
+  { name: 'collection editor', path: '/collection/1/', as: anna, open: tap('Edit the collection') },
+  {
+    name: 'new collection',
+    path: '/timeline',
+    as: anna,
+    open: taps(tap('Create'), tap('Create Collection')),
+  },
+  { name: 'settings dialog', path: '/', as: anna, open: throughService('settingsModal') },
+  { name: 'password change dialog', path: '/', as: anna, open: throughService('changePasswordModal') },
+  { name: 'contact dialog', path: '/', as: anna, open: throughService('sendFeedbackModal') },
+  { name: 'notifications dialog', path: '/', as: anna, only: 'native', open: throughService('notificationListModal') },
+  {
+    name: 'claim-user dialog',
+    path: '/',
+    as: admin,
+    only: 'web',
+    open: throughService('claimUserModal', { userId: 7, email: 'spice@route.test' }),
+  },
 ];
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'More' }).click();
+  return page.locator('side-drawer:not([inert])');
+}
+
+async function openSideMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  return page.locator('aside.side-menu:not([inert])');
+}
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -103,8 +221,7 @@ for (const stop of STOPS) {
     }
     await settled(page);
     if (stop.open) {
-      await stop.open(page, web);
-      await expect(dialog(page)).toBeVisible();
+      await expect(await stop.open(page, web)).toBeVisible();
       await settled(page);
     }
     await page.screenshot({ path: `/tmp/hostile-${info.project.name}-${slug(stop.name)}.png` });
