@@ -112,7 +112,7 @@ function inkOf(words: Locator): Promise<Rgb & { alpha: number }> {
 }
 
 /** The worst contrast of `words` over what is behind them: each background pixel against the blended ink. */
-async function worstContrast(page: Page, words: Locator): Promise<number> {
+async function worstContrast(words: Locator): Promise<number> {
   const ink = await inkOf(words);
   // The words hidden, their shadow kept: what remains is the backdrop they are read on.
   await words.evaluate((element) => {
@@ -159,7 +159,7 @@ test('the words over card pictures reach 4.5:1 over the darkest and the lightest
       for (const selector of kind.words) {
         const words = card.locator(selector);
         if ((await words.count()) === 0 || !(await words.isVisible())) continue;
-        const worst = await worstContrast(page, words);
+        const worst = await worstContrast(words);
         const line = `${kind.card} ${selector} over ${key} (lower half luminance ${lum.toFixed(3)}): ${worst.toFixed(2)}:1`;
         figures.push(line);
         if (worst < MINIMUM) failures.push(line);
