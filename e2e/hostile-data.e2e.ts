@@ -51,6 +51,14 @@ function taps(...steps: Array<(page: Page) => Promise<Locator>>): (page: Page) =
   };
 }
 
+/** A step that holds until `text` shows (the slide a wizard has reached, not a refusal), then gives the dialog. */
+function until(text: string): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    await expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
+    return dialog(page);
+  };
+}
+
 /** Taps what `selector` finds first on the shown screen. */
 function tapAt(selector: string, shows: (page: Page) => Locator = dialog): (page: Page) => Promise<Locator> {
   return async (page) => {
@@ -180,6 +188,23 @@ const STOPS: readonly Stop[] = [
     as: anna,
     open: taps(tap('Create'), tap('Create Collection')),
   },
+  { name: 'recipe wizard', path: '/timeline', as: anna, open: taps(tap('Create'), tap('Create Recipe')) },
+  { name: 'recipe wizard on an own recipe', path: '/recipe/1', as: anna, open: tap('Edit recipe') },
+  {
+    name: "recipe wizard's ingredients",
+    // A description short enough for the first slide's check.
+    path: '/recipe/8',
+    as: anna,
+    only: 'native',
+    open: taps(tap('Edit recipe'), tap('NEXT'), until('2 / 4')),
+  },
+  {
+    name: "recipe wizard's steps",
+    path: '/recipe/8',
+    as: anna,
+    only: 'native',
+    open: taps(tap('Edit recipe'), tap('NEXT'), until('2 / 4'), tap('NEXT'), until('3 / 4')),
+  },
   { name: 'settings dialog', path: '/', as: anna, open: throughService('settingsModal') },
   { name: 'password change dialog', path: '/', as: anna, open: throughService('changePasswordModal') },
   { name: 'contact dialog', path: '/', as: anna, open: throughService('sendFeedbackModal') },
@@ -230,6 +255,35 @@ for (const stop of STOPS) {
     expect(ran(), 'payload scripts that ran').toEqual([]);
   });
 }
+
+test('the checks find each fault on a page that has them all', async ({ page }) => {
+  const ran = await watchScripts(page);
+  await page.route('http://faulty.test/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body>
+        <p>A name: <b data-pwn="b">bold</b></p>
+        <a href=" javascript:void(0)">link</a>
+        <p>&amp;lt;img&amp;gt; and 100%3Cimg</p>
+        <div class="wide-box">WWWW</div>
+        <style>.wide-box { width: 3000px; }</style>
+        <img src="x" onerror="window.__pwned('img')" alt="">
+      </body>`,
+    }),
+  );
+  await page.goto('http://faulty.test/');
+  await expect.poll(ran).toEqual(['img']);
+  const findings = await inspect(page);
+  for (const kind of [
+    'markup shown: <b>',
+    'javascript: href on <a>',
+    'escaped text shown: &lt;',
+    'escaped text shown: %3C',
+  ])
+    expect(findings).toContain(kind);
+  expect(findings.some((finding) => finding.startsWith('page wider than the screen'))).toBe(true);
+  expect(findings.some((finding) => finding.startsWith('wider than the screen: <div.wide-box>'))).toBe(true);
+});
 
 const slug = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
