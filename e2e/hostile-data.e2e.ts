@@ -51,6 +51,17 @@ function taps(...steps: Array<(page: Page) => Promise<Locator>>): (page: Page) =
   };
 }
 
+/** Types `words` into the search screen's field and sends them; gives the screen with its results. */
+function search(words: string): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    const field = page.getByRole('textbox', { name: 'Search recipes' });
+    await field.fill(words);
+    await field.press('Enter');
+    await expect(view(page).locator('recipe-card').first()).toBeVisible();
+    return view(page);
+  };
+}
+
 /** A step that holds until `text` shows (the slide a wizard has reached, not a refusal), then gives the dialog. */
 function until(text: string): (page: Page) => Promise<Locator> {
   return async (page) => {
@@ -107,6 +118,7 @@ const STOPS: readonly Stop[] = [
   { name: 'popular foodies', path: '/profiles/', as: null, state: 'profilePage' },
   { name: 'top food blogs', path: '/top-food-blogs', as: null, state: 'topBlogs' },
   { name: 'search', path: '/search/', as: null, state: 'search' },
+  { name: 'search results', path: '/search/', as: null, state: 'search', open: search('recipe') },
   { name: 'a recipe', path: '/recipe/1', as: null, state: 'recipe' },
   { name: 'a long-named recipe', path: '/recipe/3', as: null, state: 'recipe' },
   { name: 'an imported recipe', path: '/recipe/43', as: null, state: 'recipe' },
@@ -264,6 +276,8 @@ test('the checks find each fault on a page that has them all', async ({ page }) 
       body: `<!doctype html><body>
         <p>A name: <b data-pwn="b">bold</b></p>
         <a href=" javascript:void(0)">link</a>
+        <a href="data:text/html,x" target="_blank">data</a>
+        <script type="application/ld+json">{"name": "cut</script>
         <p>&amp;lt;img&amp;gt; and 100%3Cimg</p>
         <div class="wide-box">WWWW</div>
         <style>.wide-box { width: 3000px; }</style>
@@ -319,7 +333,8 @@ function inspect(page: Page): Promise<string[]> {
     // Payload elements rendered as markup.
     for (const element of document.querySelectorAll('[data-pwn]')) findings.push(`markup shown: ${describe(element)}`);
 
-    // "javascript:" addresses anywhere a link or a source goes.
+    // "javascript:" addresses anywhere a link or a source goes; links only to web and mail addresses, and those
+    // that open a new window without a way back to this one.
     for (const element of document.querySelectorAll('[href], [src], [action], [formaction], [srcset]')) {
       for (const name of ['href', 'src', 'action', 'formaction', 'srcset']) {
         const value = element.getAttribute(name);
@@ -328,10 +343,30 @@ function inspect(page: Page): Promise<string[]> {
         if (/^javascript:/i.test(bare)) findings.push(`javascript: ${name} on ${describe(element)}`);
       }
     }
+    for (const link of document.querySelectorAll('a[href]')) {
+      const { protocol } = new URL((link as HTMLAnchorElement).href, location.href);
+      if (!['http:', 'https:', 'mailto:'].includes(protocol)) findings.push(`${protocol} link on ${describe(link)}`);
+      const rel = (link.getAttribute('rel') ?? '').split(/\s+/);
+      if (link.getAttribute('target') === '_blank' && !(rel.includes('noopener') && rel.includes('noreferrer')))
+        findings.push(`new-window link without noopener noreferrer: ${describe(link)}`);
+    }
+
+    // Data blocks for search engines stay whole (a name holding "</script>" must not end them).
+    for (const block of document.querySelectorAll('script[type="application/ld+json"]')) {
+      try {
+        JSON.parse(block.textContent ?? '');
+      } catch {
+        findings.push('a broken application/ld+json block');
+      }
+    }
 
     // Texts escaped twice (an entity shown as such) or percent escapes left undecoded.
+    const labels = [...document.querySelectorAll('[title], [alt], [aria-label], [placeholder]')].flatMap((element) =>
+      ['title', 'alt', 'aria-label', 'placeholder'].map((name) => element.getAttribute(name) ?? ''),
+    );
     // biome-ignore lint/performance/useDomNodeTextContent: what is shown counts, not the texts of hidden nodes.
-    const text = document.body.innerText;
+    const shownText = document.body.innerText;
+    const text = [shownText, document.title, ...labels].join('\n');
     for (const shown of text.match(/&(lt|gt|amp|quot|#\d+|#x[0-9a-f]+);|%3C|%3E|%22|%20/gi) ?? [])
       findings.push(`escaped text shown: ${shown}`);
 

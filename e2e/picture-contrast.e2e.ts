@@ -89,12 +89,12 @@ async function extremes(page: Page, info: TestInfo, keys: string[]): Promise<Arr
 }
 
 /** Scrolls the feed until a card of the kind shows. */
-async function findCard(page: Page, info: TestInfo, selector: string): Promise<Locator> {
-  const card = page.locator(`${selector}:visible`).first();
+async function findCard(page: Page, selector: string): Promise<Locator> {
+  const card = page.locator(selector).first();
   for (let tries = 0; tries < 12 && (await card.count()) === 0; tries++) {
-    if (info.project.name === 'web') await page.mouse.wheel(0, 1500);
-    else await page.locator('.kit-view[data-kit-state="discover"] .list-screen').evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(400);
+    // The last card in view makes the feed load its next page, on either page's scroller.
+    await page.locator('recipe-card').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -140,10 +140,11 @@ test('the words over card pictures reach 4.5:1 over the darkest and the lightest
   test.setTimeout(90_000);
   await page.goto(info.project.name === 'web' ? '/' : '/#/');
   await expect(page.locator('recipe-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('.placeholder-cards')).toHaveCount(0, { timeout: 15_000 });
   const figures: string[] = [];
   const failures: string[] = [];
   for (const kind of KINDS) {
-    const card = await findCard(page, info, kind.card);
+    const card = await findCard(page, kind.card);
     await expect(card, kind.card).toBeVisible();
     const image = card.locator(kind.image);
     const current = String(await image.getAttribute('src'));
