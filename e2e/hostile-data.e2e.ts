@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { hostileText } from '../server/hostile-seed';
 import { ACCOUNTS, type Account, logIn } from './session';
 import { expect, test } from './test';
 
@@ -19,6 +20,8 @@ interface Stop {
   only?: PageName;
   /** What opens the dialog or the part of the screen to look at, once the screen is shown; gives what then shows. */
   open?: (page: Page, web: boolean) => Promise<Locator>;
+  /** What the page keeps on the device beforehand (run on the page's origin, before the app starts). */
+  prepare?: (page: Page) => Promise<void>;
   /** The state whose view must be shown first (the address's state when absent is not checked). */
   state?: string;
 }
@@ -70,10 +73,10 @@ function until(text: string): (page: Page) => Promise<Locator> {
   };
 }
 
-/** Taps what `selector` finds first on the shown screen. */
+/** Taps the first shown element that `selector` finds. */
 function tapAt(selector: string, shows: (page: Page) => Locator = dialog): (page: Page) => Promise<Locator> {
   return async (page) => {
-    await view(page).locator(selector).first().click();
+    await page.locator(selector).filter({ visible: true }).and(page.locator(':not([inert] *)')).first().click();
     return shows(page);
   };
 }
@@ -107,6 +110,21 @@ function throughService(opener: string, model?: unknown): (page: Page) => Promis
     return dialog(page);
   };
 }
+
+/** The console's panels, by the section of its menu that holds them. */
+const CONSOLE_PANELS: ReadonlyArray<readonly [string, string]> = [
+  ['USERS', 'Active Users'],
+  ['USERS', 'Claim Users'],
+  ['RECIPES', 'Weights'],
+  ['RECIPES', 'Trending Recipes'],
+  ['CATEGORIES & TAGS', 'Categories'],
+  ['CATEGORIES & TAGS', 'Context Groups'],
+  ['CATEGORIES & TAGS', 'Ranking for categories'],
+  ['POPULAR ITEMS', 'Recipes/Collections/Profiles'],
+  ['POPULAR ITEMS', 'Top Food Blogs'],
+  ['POPULAR ITEMS', 'Blogs'],
+  ['POPULAR ITEMS', 'Search keywords'],
+];
 
 const STOPS: readonly Stop[] = [
   // Screens, signed out.
@@ -162,7 +180,17 @@ const STOPS: readonly Stop[] = [
   { name: 'a recipe (member)', path: '/recipe/1', as: ben, state: 'recipe' },
   { name: 'own collection', path: '/collection/1/', as: anna, state: 'collection' },
   { name: 'a post (member)', path: '/post/1/', as: ben, state: 'post' },
-  { name: 'administration console', path: '/admin-tools', as: admin, only: 'web', state: 'admin-tools' },
+  { name: 'administration console', path: '/admin-tools', as: admin, state: 'admin-tools' },
+  ...CONSOLE_PANELS.map(
+    ([section, panel]): Stop => ({
+      name: `console: ${panel}`,
+      path: '/admin-tools',
+      as: admin,
+      only: 'web',
+      state: 'admin-tools',
+      open: consolePanel(section, panel),
+    }),
+  ),
 
   // Dialogs and menus, signed out.
   { name: 'sign-up prompt', path: '/', as: null, only: 'native', open: tapAt('.recipe-card__like') },
@@ -217,6 +245,61 @@ const STOPS: readonly Stop[] = [
     only: 'native',
     open: taps(tap('Edit recipe'), tap('NEXT'), until('2 / 4'), tap('NEXT'), until('3 / 4')),
   },
+  {
+    name: 'recipe drafts',
+    path: '/timeline',
+    as: anna,
+    prepare: keepDrafts('2'),
+    open: taps(tap('Create'), tap('Create Recipe')),
+  },
+  {
+    name: 'recipe import, a hostile sample',
+    path: '/timeline',
+    as: anna,
+    open: taps(tap('Create'), tap('Save Web Recipe'), importPage('https://www.example.com/recipes/lemon-drizzle-cake')),
+  },
+  {
+    name: 'recipe import, an address that is markup',
+    path: '/timeline',
+    as: anna,
+    open: taps(tap('Create'), tap('Save Web Recipe'), typeAddress(`https://x.test/${hostileText(0)}`)),
+  },
+  { name: 'shopping list', path: '/', as: anna, only: 'web', open: tap('Shopping List') },
+  {
+    name: 'shopping list (app)',
+    path: '/profile/2',
+    as: anna,
+    only: 'native',
+    open: tapAt('[id^="cover-icons"] button[aria-label="Shopping list"]'),
+  },
+  {
+    name: 'console: blog editor',
+    path: '/admin-tools',
+    as: admin,
+    only: 'web',
+    open: taps(consolePanel('POPULAR ITEMS', 'Blogs'), tap(/^Edit /)),
+  },
+  {
+    name: 'console: new category',
+    path: '/admin-tools',
+    as: admin,
+    only: 'web',
+    open: taps(consolePanel('CATEGORIES & TAGS', 'Categories'), tap('CREATE NEW')),
+  },
+  {
+    name: 'console: recipes of a category',
+    path: '/admin-tools',
+    as: admin,
+    only: 'web',
+    open: taps(consolePanel('CATEGORIES & TAGS', 'Categories'), tapAt('.admin-console .admin-row button')),
+  },
+  {
+    name: 'console: context group chooser',
+    path: '/admin-tools',
+    as: admin,
+    only: 'web',
+    open: taps(consolePanel('CATEGORIES & TAGS', 'Context Groups'), tap('OPEN CONTEXT GROUP MODAL')),
+  },
   { name: 'settings dialog', path: '/', as: anna, open: throughService('settingsModal') },
   { name: 'password change dialog', path: '/', as: anna, open: throughService('changePasswordModal') },
   { name: 'contact dialog', path: '/', as: anna, open: throughService('sendFeedbackModal') },
@@ -229,6 +312,50 @@ const STOPS: readonly Stop[] = [
     open: throughService('claimUserModal', { userId: 7, email: 'spice@route.test' }),
   },
 ];
+
+/** Opens a panel of the console from its menu (the section first, when it is closed); gives the console. */
+function consolePanel(section: string, panel: string): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    const menu = view(page).getByRole('navigation', { name: 'Administration' });
+    const sectionButton = menu.getByRole('button', { name: section, exact: true });
+    if ((await sectionButton.getAttribute('aria-expanded')) !== 'true') await sectionButton.click();
+    await menu.getByRole('button', { name: panel, exact: true }).click();
+    await expect(view(page).locator('#admin-panel-heading')).not.toHaveText('SEARCH USERS');
+    return view(page).locator('.admin-console');
+  };
+}
+
+/** Drafts on the device with hostile titles and descriptions, owned by `ownerId`. */
+function keepDrafts(ownerId: string): (page: Page) => Promise<void> {
+  const drafts = [0, 1, 2].map((index) => ({
+    index,
+    ownerId,
+    model: { title: hostileText(index, 'draft'), description: hostileText(index + 1, 'draft') },
+    imageUrl: ['img/add-recipe-image.svg'],
+  }));
+  return async (page) => {
+    await page.evaluate((list) => localStorage.setItem('recipeDrafts', JSON.stringify(list)), drafts);
+  };
+}
+
+/** Types an address into the import dialog and sends it. */
+function typeAddress(address: string): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    const field = dialog(page).getByRole('textbox', { name: 'Recipe address' });
+    await field.fill(address);
+    await dialog(page).getByRole('button', { name: 'SAVE' }).click();
+    return dialog(page);
+  };
+}
+
+/** Imports one of the stand-in's sample pages (hostile on this seed) and gives the dialog with its preview. */
+function importPage(address: string): (page: Page) => Promise<Locator> {
+  return async (page) => {
+    await typeAddress(address)(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    return dialog(page);
+  };
+}
 
 async function openDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'More' }).click();
@@ -248,6 +375,10 @@ for (const stop of STOPS) {
     const web = pageOf(info) === 'web';
     const ran = await watchScripts(page);
     if (stop.as) await logIn(page, String(info.project.use.baseURL), stop.as);
+    if (stop.prepare) {
+      if (!stop.as) await page.goto(`${info.project.use.baseURL}/offline.html`);
+      await stop.prepare(page);
+    }
     await page.goto(address(info, stop.path));
     if (stop.state) {
       await expect(
