@@ -2,7 +2,7 @@ import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import type { Mail } from './model';
 import { writeMail } from './outbox';
-import { seedStore } from './seed';
+import { SEED_SETS, type SeedSet, seedStore } from './seed';
 
 // Starts the stand-in back end: the web site and the native page, each on its own port, sharing one store.
 
@@ -38,7 +38,18 @@ function sessionDays(): number {
   return value;
 }
 
-const store = seedStore({ mailer: dropMail, sessionDays: sessionDays() });
+/** The data to start with (SEED, default "standard"; "hostile" for the hostile-data browser test). */
+function seedSet(): SeedSet {
+  const value = process.env.SEED || 'standard';
+  const found = SEED_SETS.find((name) => name === value);
+  if (!found) {
+    console.error(`SEED must be one of ${SEED_SETS.join(', ')}, not ${value}`);
+    process.exit(1);
+  }
+  return found;
+}
+
+const store = seedStore({ mailer: dropMail, sessionDays: sessionDays(), seed: seedSet() });
 const logger = { level: 'error' };
 const servers = [
   {

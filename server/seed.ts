@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hostileAfterSeed, hostileFixture } from './hostile-seed';
 import type { Gender, MealType, Ref } from './model';
 import { seededRandom } from './painter';
 import type { PictureDesign } from './pictures';
@@ -132,15 +133,33 @@ const importFixture = object({
   }),
 });
 
-function load<T>(dir: string, file: string, check: Check<T>): T {
+function loadFixture<T>(
+  dir: string,
+  file: string,
+  check: Check<T>,
+  prepare?: (file: string, raw: unknown) => unknown,
+): T {
   const raw: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-  return check(raw, file);
+  return check(prepare ? prepare(file, raw) : raw, file);
 }
 
+/** Which data the store starts with: the fixtures as written, or with hostile texts and links (hostile-seed.ts). */
+export type SeedSet = 'standard' | 'hostile';
+export const SEED_SETS: readonly SeedSet[] = ['standard', 'hostile'];
+
 /** A fresh store holding the fixtures of `dir`. */
-export function seedStore(options: StoreOptions & { fixturesDir?: string } = {}): Store {
+export function seedStore(options: StoreOptions & { fixturesDir?: string; seed?: SeedSet } = {}): Store {
   const dir = options.fixturesDir ?? FIXTURES_DIR;
   const store = new Store(options);
+  const hostile = options.seed === 'hostile';
+  let first = true;
+  const prepare = (file: string, raw: unknown) => {
+    const result = hostileFixture(file, raw, first);
+    first = false;
+    return result;
+  };
+  const load = <T>(dir: string, file: string, check: Check<T>): T =>
+    loadFixture(dir, file, check, hostile ? prepare : undefined);
   const ago = (daysAgo: number) => new Date(store.nowMs() - daysAgo * 86_400_000).toISOString();
   const pictures = store.pictures;
 
@@ -255,6 +274,7 @@ export function seedStore(options: StoreOptions & { fixturesDir?: string } = {})
   }
 
   seedSocial(store, social, ago);
+  if (hostile) hostileAfterSeed(store);
   return store;
 }
 

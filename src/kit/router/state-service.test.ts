@@ -68,6 +68,16 @@ describe('addresses', () => {
     ['the first pattern that allows one extra "/"', [recipe, recipeSlash], true, '/recipe/x/', 'recipe', { id: 'x' }],
     ['a query parameter as a text', [recipe], false, '/recipe/x?p=true', 'recipe', { id: 'x', p: 'true' }],
     ['an encoded path segment, decoded', [recipe], false, '/recipe/a%20b', 'recipe', { id: 'a b' }],
+    ['an encoded query value, decoded', [recipe], false, '/recipe/x?p=a%26b%3D', 'recipe', { id: 'x', p: 'a&b=' }],
+    ['a malformed escape in a path, kept as typed', [recipe], false, '/recipe/%ZZ%E0', 'recipe', { id: '%ZZ%E0' }],
+    [
+      'a malformed escape in a query, kept as typed',
+      [recipe],
+      false,
+      '/recipe/x?p=%E0%A4%A',
+      'recipe',
+      { p: '%E0%A4%A' },
+    ],
     [
       'the first of children that share a pattern',
       profileTabs,

@@ -6,14 +6,25 @@ function sameText(a: unknown, b: unknown): boolean {
   return a === b || (a != null && b != null && String(a) === String(b));
 }
 
+/** An address's parameter as text; a malformed escape (a hand-typed or forged address) stays as it was typed. */
+function decodeText(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 function textType(pattern: RegExp): ParamTypeDefinition {
   return {
     pattern,
+    // The types code their own escapes: the router's decoding throws on a malformed one, and the page would stop.
+    raw: true,
     // Values given to `go` are kept as given (a caller's `true` stays `true`); values read from an address
     // are decoded to texts. Both compare as texts, so `{id: 5}` and an address with "5" name the same view.
     is: () => true,
-    encode: (value: unknown) => (value == null ? (value as unknown as string) : String(value)),
-    decode: (value: string) => value,
+    encode: (value: unknown) => (value == null ? (value as unknown as string) : encodeURIComponent(String(value))),
+    decode: decodeText,
     equals: sameText,
   };
 }
