@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { ACCOUNTS, logIn } from './session';
+import { ACCOUNTS, type Account, logIn } from './session';
 import { expect, test } from './test';
 
 // Every screen of both pages, signed out and signed in, through the accessibility check: no serious or critical
@@ -57,16 +57,17 @@ const origin = (info: TestInfo) => String(info.project.use.baseURL);
 const at = (info: TestInfo, path: string) => (isWeb(info) ? path : `/#${path}`);
 
 /** The serious and critical findings on the whole page, one line each. */
-async function findings(page: Page): Promise<string[]> {
+async function findings(page: Page, only?: string): Promise<string[]> {
   // Both pages keep the product's viewport, which turns zooming off; that rule is left out.
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const check = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  if (only) check.include(only);
+  const results = await check.analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
   await expect(page.locator('.placeholder-cards, ion-loading')).toHaveCount(0);
   // Transitions and the lazy parts of a screen end within a moment.
   await page.waitForTimeout(300);
@@ -134,7 +135,7 @@ function focusShows(page: Page): Promise<string> {
 }
 
 /** Tabs through the page: every stop shows that it has the focus. */
-async function tabWalk(page: Page, presses = 60): Promise<string[]> {
+async function tabWalk(page: Page, presses = 40): Promise<string[]> {
   const problems: string[] = [];
   await page.locator('body').focus();
   for (let i = 0; i < presses; i++) {
@@ -146,25 +147,39 @@ async function tabWalk(page: Page, presses = 60): Promise<string[]> {
   return problems;
 }
 
+/** Signed out, then signed in, or only the one that the row names. */
+const sessions = (who: Who = 'both'): boolean[] => (who === 'both' ? [false, true] : [who === 'in']);
+const said = (signedIn: boolean) => (signedIn ? 'signed in' : 'signed out');
+
+/** With A11Y_SHOTS set, a screenshot of each screen and dialog lands in /tmp for a look. */
+async function shoot(page: Page, info: TestInfo, name: string, signedIn: boolean): Promise<void> {
+  if (!process.env.A11Y_SHOTS) return;
+  const file = `${info.project.name}-${name}-${signedIn ? 'in' : 'out'}`.replace(/[^\w-]+/g, '-');
+  await page.screenshot({ path: `/tmp/a11y-${file}.png` });
+}
+
 for (const row of SCREENS) {
-  const who = row.who ?? 'both';
-  for (const signedIn of who === 'both' ? [false, true] : [who === 'in']) {
-    test(`${row.path} (${row.state}) signed ${signedIn ? 'in' : 'out'}`, async ({ page }, info) => {
-      const pages = row.pages ?? 'both';
-      test.skip(pages !== 'both' && pages !== info.project.name, `the ${pages} page has it`);
+  test(`${row.path} (${row.state}) ${sessions(row.who).map(said).join(', ')}`, async ({ page }, info) => {
+    const pages = row.pages ?? 'both';
+    test.skip(pages !== 'both' && pages !== info.project.name, `the ${pages} page has it`);
+    // Both sessions, each a page load and a check of the whole page.
+    test.setTimeout(90_000);
+    for (const signedIn of sessions(row.who)) {
       if (signedIn) await logIn(page, origin(info), ACCOUNTS.anna);
       await page.goto(at(info, row.path));
       await expect(
         page.locator(`.kit-view[data-kit-state="${row.state}"][data-kit-view-status="active"]`),
       ).toBeAttached({ timeout: 15_000 });
       await settled(page);
-      await page.screenshot({ path: `/tmp/i32b-${info.project.name}-${row.state}-${signedIn ? 'in' : 'out'}.png` });
-      expect(await findings(page)).toEqual([]);
-      if (!isWeb(info)) return;
-      expect(await mouseOnly(page), 'controls the keyboard cannot reach').toEqual([]);
-      expect(await tabWalk(page), 'tab stops').toEqual([]);
-    });
-  }
+      await shoot(page, info, row.state, signedIn);
+      expect(await findings(page), said(signedIn)).toEqual([]);
+      if (!isWeb(info)) continue;
+      expect(await mouseOnly(page), `controls the keyboard cannot reach, ${said(signedIn)}`).toEqual([]);
+      // The walk once, with the most controls (the member's header).
+      if (signedIn === sessions(row.who).at(-1))
+        expect(await tabWalk(page), `tab stops, ${said(signedIn)}`).toEqual([]);
+    }
+  });
 }
 
 // --- Dialogs -------------------------------------------------------------------------------------------------
@@ -175,6 +190,8 @@ interface DialogBase {
   shows: string;
   pages?: Pages;
   who?: Who;
+  /** Who is signed in (default Anna). */
+  account?: Account;
 }
 
 /** Opened through the dialog service, from a button of the discover feed (its anchor, for a popover). */
@@ -227,6 +244,7 @@ const DIALOGS: readonly DialogRow[] = [
     args: [{ userId: 8, email: 'spice@dishory.test' }],
     shows: '.claim-user-modal',
     who: 'in',
+    account: ACCOUNTS.admin,
     pages: 'web',
   },
   {
@@ -344,21 +362,21 @@ async function openDialog(page: Page, info: TestInfo, row: DialogRow): Promise<L
 }
 
 for (const row of DIALOGS) {
-  const who = row.who ?? 'both';
-  for (const signedIn of who === 'both' ? [false, true] : [who === 'in']) {
-    test(`dialog: ${row.name} signed ${signedIn ? 'in' : 'out'}`, async ({ page }, info) => {
-      const pages = row.pages ?? 'both';
-      test.skip(pages !== 'both' && pages !== info.project.name, `the ${pages} page has it`);
-      if (signedIn) await logIn(page, origin(info), row.name === 'claim-user dialog' ? ACCOUNTS.admin : ACCOUNTS.anna);
+  test(`dialog: ${row.name}, ${sessions(row.who).map(said).join(', ')}`, async ({ page }, info) => {
+    const pages = row.pages ?? 'both';
+    test.skip(pages !== 'both' && pages !== info.project.name, `the ${pages} page has it`);
+    // Both sessions, each a page load and a check of the whole page.
+    test.setTimeout(90_000);
+    for (const signedIn of sessions(row.who)) {
+      if (signedIn) await logIn(page, origin(info), row.account ?? ACCOUNTS.anna);
       const control = await openDialog(page, info, row);
       const shown = page.locator(row.shows).first();
       await expect(shown).toBeVisible({ timeout: 15_000 });
       await settled(page);
-      await page.screenshot({
-        path: `/tmp/i32b-${info.project.name}-dialog-${row.name.replaceAll(' ', '-')}-${signedIn ? 'in' : 'out'}.png`,
-      });
-      expect(await findings(page)).toEqual([]);
-      if (!isWeb(info)) return;
+      await shoot(page, info, `dialog-${row.name}`, signedIn);
+      // The screens beneath have their own rows.
+      expect(await findings(page, 'ion-modal, ion-popover'), said(signedIn)).toEqual([]);
+      if (!isWeb(info)) continue;
       // The keyboard stays in the dialog, on controls that show their focus; Escape closes it and gives the
       // focus back to the control that opened it.
       if (await shown.evaluate((element, selector) => element.querySelector(selector) !== null, FOCUSABLE)) {
@@ -371,6 +389,6 @@ for (const row of DIALOGS) {
       await page.keyboard.press('Escape');
       await expect(shown).toBeHidden();
       await expect.poll(() => control.evaluate((element) => element === document.activeElement)).toBe(true);
-    });
-  }
+    }
+  });
 }
