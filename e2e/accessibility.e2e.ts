@@ -15,6 +15,8 @@ interface ScreenRow {
   path: string;
   pages?: Pages;
   who?: Who;
+  /** Who is signed in (default Anna). */
+  account?: Account;
 }
 
 const SCREENS: readonly ScreenRow[] = [
@@ -50,6 +52,7 @@ const SCREENS: readonly ScreenRow[] = [
   { state: 'register', path: '/register/', who: 'out' },
   { state: 'login', path: '/login', who: 'out' },
   { state: 'signup-email', path: '/register-email', who: 'out' },
+  { state: 'admin-tools', path: '/admin-tools', who: 'in', account: ACCOUNTS.admin },
 ];
 
 const isWeb = (info: TestInfo) => info.project.name === 'web';
@@ -74,15 +77,19 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * What reacts to the mouse (it shows the hand) but is no control the keyboard can reach: the outermost such
- * element of each place.
+ * What the keyboard misses: controls with a positive tab index (out of the page's order), and what reacts to the
+ * mouse (it shows the hand) but is no control the keyboard can reach, the outermost such element of each place.
  */
-function mouseOnly(page: Page): Promise<string[]> {
+function keyboardGaps(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const focusable =
       'a[href], button, input, select, textarea, summary, label, [tabindex]:not([tabindex="-1"]), [contenteditable]';
     const pointing = (element: Element | null) => element !== null && getComputedStyle(element).cursor === 'pointer';
-    return [...document.querySelectorAll('body *')]
+    // A positive tab index takes its control out of the page's order.
+    const outOfOrder = [...document.querySelectorAll<HTMLElement>('[tabindex]')]
+      .filter((element) => element.tabIndex > 0)
+      .map((element) => `tabindex ${element.tabIndex}: ${element.outerHTML.slice(0, 100)}`);
+    const mouseOnly = [...document.querySelectorAll('body *')]
       .filter(
         (element) =>
           pointing(element) &&
@@ -92,6 +99,7 @@ function mouseOnly(page: Page): Promise<string[]> {
           element.getClientRects().length > 0,
       )
       .map((element) => element.outerHTML.slice(0, 100));
+    return [...outOfOrder, ...mouseOnly];
   });
 }
 
@@ -165,7 +173,7 @@ for (const row of SCREENS) {
     // Both sessions, each a page load and a check of the whole page.
     test.setTimeout(90_000);
     for (const signedIn of sessions(row.who)) {
-      if (signedIn) await logIn(page, origin(info), ACCOUNTS.anna);
+      if (signedIn) await logIn(page, origin(info), row.account ?? ACCOUNTS.anna);
       await page.goto(at(info, row.path));
       await expect(
         page.locator(`.kit-view[data-kit-state="${row.state}"][data-kit-view-status="active"]`),
@@ -174,7 +182,7 @@ for (const row of SCREENS) {
       await shoot(page, info, row.state, signedIn);
       expect(await findings(page), said(signedIn)).toEqual([]);
       if (!isWeb(info)) continue;
-      expect(await mouseOnly(page), `controls the keyboard cannot reach, ${said(signedIn)}`).toEqual([]);
+      expect(await keyboardGaps(page), `what the keyboard misses, ${said(signedIn)}`).toEqual([]);
       // The walk once, with the most controls (the member's header).
       if (signedIn === sessions(row.who).at(-1))
         expect(await tabWalk(page), `tab stops, ${said(signedIn)}`).toEqual([]);
@@ -205,6 +213,8 @@ interface ServiceDialog extends DialogBase {
 /** Opened by a control of a screen. */
 interface ControlDialog extends DialogBase {
   path: string;
+  /** What leads to the control once the screen is there (a panel of the console). */
+  prepare?: (page: Page) => Promise<void>;
   control: (page: Page) => Locator;
 }
 
@@ -245,6 +255,19 @@ const DIALOGS: readonly DialogRow[] = [
     shows: '.claim-user-modal',
     who: 'in',
     account: ACCOUNTS.admin,
+    pages: 'web',
+  },
+  { name: 'recipe wizard', call: 'recipeAddModal', shows: '.recipe-add', who: 'in' },
+  { name: 'drafts', call: 'recipeDraftsModal', shows: '.recipe-drafts', who: 'in' },
+  { name: 'web recipe address', call: 'saveRecipeModal', shows: '.save-recipe', who: 'in' },
+  { name: 'shopping list', call: 'shoppingListModal', shows: '.shopping-list', who: 'in', pages: 'native' },
+  {
+    name: 'shopping list popover',
+    call: 'shoppingListPopover',
+    args: [{}],
+    anchored: true,
+    shows: '.shopping-list',
+    who: 'in',
     pages: 'web',
   },
   {
@@ -323,12 +346,49 @@ const DIALOGS: readonly DialogRow[] = [
     who: 'in',
     pages: 'native',
   },
+  ...(
+    [
+      ['blog popup', 'POPULAR ITEMS', 'Blogs', 'Create new blog', '.blog-popup'],
+      ['category popup', 'CATEGORIES & TAGS', 'Categories', 'CREATE NEW', '.group-popup'],
+      ['context group popup', 'CATEGORIES & TAGS', 'Context Groups', 'CREATE NEW', '.group-popup'],
+      ['tagging dialog', 'CATEGORIES & TAGS', 'Categories', 'OPEN CATEGORIES MODAL', '.tagging-dialog'],
+      ['suggested categories', 'CATEGORIES & TAGS', 'Categories', 'SUGGESTED CATEGORIES', '.suggested-dialog'],
+    ] as const
+  ).map(
+    ([name, section, panel, button, shows]): ControlDialog => ({
+      name,
+      path: '/admin-tools',
+      prepare: (page) => openPanel(page, section, panel),
+      control: (page) => page.getByRole('button', { name: button, exact: true }),
+      shows,
+      who: 'in',
+      account: ACCOUNTS.admin,
+    }),
+  ),
+  {
+    name: 'recipes of a context group',
+    path: '/admin-tools',
+    prepare: (page) => openPanel(page, 'CATEGORIES & TAGS', 'Context Groups'),
+    control: (page) => page.locator('.admin-console .admin-row__toggle').first(),
+    shows: '.recipes-popup',
+    who: 'in',
+    account: ACCOUNTS.admin,
+  },
 ];
+
+/** Opens a panel of the administration console. */
+async function openPanel(page: Page, section: string, panel: string): Promise<void> {
+  const sectionButton = page.getByRole('button', { name: section, exact: true });
+  await expect(sectionButton).toBeVisible({ timeout: 15_000 });
+  if ((await sectionButton.getAttribute('aria-expanded')) !== 'true') await sectionButton.click();
+  await page.getByRole('button', { name: panel, exact: true }).click();
+}
 
 /** Opens `row`'s dialog with the keyboard: its control focused, then Enter. Gives the control. */
 async function openDialog(page: Page, info: TestInfo, row: DialogRow): Promise<Locator> {
   if ('control' in row) {
     await page.goto(at(info, row.path));
+    await row.prepare?.(page);
     const control = row.control(page);
     await expect(control).toBeVisible({ timeout: 15_000 });
     await settled(page);
