@@ -200,6 +200,8 @@ interface DialogBase {
   who?: Who;
   /** Who is signed in (default Anna). */
   account?: Account;
+  /** false: its control goes with a dialog before it, so the focus cannot go back there. */
+  focusBack?: false;
 }
 
 /** Opened through the dialog service, from a button of the discover feed (its anchor, for a popover). */
@@ -208,11 +210,14 @@ interface ServiceDialog extends DialogBase {
   args?: readonly unknown[];
   /** A popover: the button's event is its anchor. */
   anchored?: true;
+  /** The address of a picture that the call gets, as a file of the device, in place of its first argument. */
+  picture?: string;
 }
 
 /** Opened by a control of a screen. */
 interface ControlDialog extends DialogBase {
-  path: string;
+  /** The screen's address, or one per page. */
+  path: string | ((info: TestInfo) => string);
   /** What leads to the control once the screen is there (a panel of the console). */
   prepare?: (page: Page) => Promise<void>;
   control: (page: Page) => Locator;
@@ -258,6 +263,13 @@ const DIALOGS: readonly DialogRow[] = [
     pages: 'web',
   },
   { name: 'recipe wizard', call: 'recipeAddModal', shows: '.recipe-add', who: 'in' },
+  {
+    name: 'crop dialog',
+    call: 'cropImageModal',
+    picture: '/storage_ms/images/recipe-3-large.png',
+    shows: '.crop-image-dialog',
+    who: 'in',
+  },
   { name: 'drafts', call: 'recipeDraftsModal', shows: '.recipe-drafts', who: 'in' },
   { name: 'web recipe address', call: 'saveRecipeModal', shows: '.save-recipe', who: 'in' },
   { name: 'shopping list', call: 'shoppingListModal', shows: '.shopping-list', who: 'in', pages: 'native' },
@@ -309,6 +321,33 @@ const DIALOGS: readonly DialogRow[] = [
     shows: '.post-actions-popover',
     who: 'in',
     pages: 'web',
+  },
+  {
+    name: 'post editor',
+    path: '/post/1/',
+    prepare: (page) => view(page).getByRole('button', { name: 'Post actions' }).click({ timeout: 15_000 }),
+    control: (page) => page.getByRole('menuitem', { name: 'Edit post' }),
+    shows: '.post-add-images',
+    who: 'in',
+    pages: 'web',
+    focusBack: false,
+  },
+  {
+    name: 'recipe import preview',
+    // The create menu: on the web site's feed, on the app's own profile.
+    path: (info) => (isWeb(info) ? '/' : '/profile/2'),
+    prepare: async (page) => {
+      await view(page).getByRole('button', { name: 'Create', exact: true }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Save Web Recipe' }).click();
+      await page
+        .locator('.save-recipe')
+        .getByRole('textbox', { name: 'Recipe address' })
+        .fill('https://www.example.com/recipes/simple-guacamole');
+    },
+    control: (page) => page.locator('.save-recipe').getByRole('button', { name: 'SAVE' }),
+    shows: '.recipe-schema',
+    who: 'in',
+    focusBack: false,
   },
   {
     name: 'gallery',
@@ -387,7 +426,7 @@ async function openPanel(page: Page, section: string, panel: string): Promise<vo
 /** Opens `row`'s dialog with the keyboard: its control focused, then Enter. Gives the control. */
 async function openDialog(page: Page, info: TestInfo, row: DialogRow): Promise<Locator> {
   if ('control' in row) {
-    await page.goto(at(info, row.path));
+    await page.goto(at(info, typeof row.path === 'string' ? row.path : row.path(info)));
     await row.prepare?.(page);
     const control = row.control(page);
     await expect(control).toBeVisible({ timeout: 15_000 });
@@ -411,7 +450,15 @@ async function openDialog(page: Page, info: TestInfo, row: DialogRow): Promise<L
         event.preventDefault();
         const args = [...(row.args ?? [])];
         if (row.anchored) args.push(event);
-        void card.dialogs[row.call]?.(...args);
+        const picture = row.picture
+          ? fetch(row.picture)
+              .then((reply) => reply.blob())
+              .then((blob) => ({ blob, url: URL.createObjectURL(blob), filePath: 'picture.png' }))
+          : Promise.resolve(undefined);
+        void picture.then((file) => {
+          if (file) args[0] = { sourceFile: file, aspectWidth: 1, aspectHeight: 1 };
+          return card.dialogs[row.call]?.(...args);
+        });
       },
       { capture: true, once: true },
     );
@@ -448,7 +495,9 @@ for (const row of DIALOGS) {
       }
       await page.keyboard.press('Escape');
       await expect(shown).toBeHidden();
-      await expect.poll(() => control.evaluate((element) => element === document.activeElement)).toBe(true);
+      if (row.focusBack !== false) {
+        await expect.poll(() => control.evaluate((element) => element === document.activeElement)).toBe(true);
+      }
     }
   });
 }
