@@ -59,3 +59,16 @@ export function trapFocus(container: HTMLElement, options: FocusTrapOptions = {}
     if (lost && opener?.isConnected) opener.focus();
   };
 }
+
+/**
+ * Gives the focus back to `opener` once `overlay` has gone, when the focus was not put elsewhere meanwhile (it is
+ * on the page's body or was left inside the overlay). A text field is left alone: on a phone its focus would
+ * bring the keyboard back, which opening the overlay closed.
+ */
+export function returnFocus(opener: Element | null | undefined, overlay: Element): void {
+  if (!(opener instanceof HTMLElement) || !opener.isConnected || opener.matches('input, textarea, [contenteditable]')) {
+    return;
+  }
+  const active = opener.ownerDocument.activeElement;
+  if (!active || active === opener.ownerDocument.body || overlay.contains(active)) opener.focus();
+}

@@ -46,6 +46,8 @@ const namedTemplates = new Set<string>([
 ]);
 namedTemplates.delete('');
 
+const readme = readFileSync('README.md', 'utf8');
+
 const registered = (name: string) => native.app.hasController(name) || web.app.hasController(name);
 
 describe('what is built and what is not', () => {
@@ -79,7 +81,6 @@ describe('what is built and what is not', () => {
   });
 
   it('agrees with the README: its table lists exactly the states that open the placeholder view', () => {
-    const readme = readFileSync('README.md', 'utf8');
     const listed = [...readme.matchAll(/^\| `([^`]+)`/gm)].map((m) => m[1]);
     const placeholders = Object.keys(native.states).filter((state) =>
       tables.some((table) => {
@@ -88,6 +89,21 @@ describe('what is built and what is not', () => {
       }),
     );
     expect(listed).toEqual(placeholders);
+  });
+
+  it('agrees with the README: its line of dialogs that do not open names exactly the openers of what is not built', () => {
+    const line = /^- Dialogs whose screens are not built[\s\S]*?(?=\n- |\n\n)/m.exec(readme)?.[0] ?? '';
+    const listed = [...line.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
+    const missing = new Set<string>([...notBuilt.controllers, ...notBuilt.templates]);
+    const failing = Object.entries(dialogOpeners)
+      .filter(([, opener]) =>
+        contexts.some((context) => {
+          const request = openerRequest(opener, undefined, context);
+          return missing.has(request.controller) || missing.has(request.options.templateUrl ?? '');
+        }),
+      )
+      .map(([name]) => name);
+    expect(listed).toEqual(failing);
   });
 });
 

@@ -63,7 +63,9 @@ interface TypedModel {
 const typeOf = (model: unknown): unknown => (model as TypedModel | null | undefined)?.type;
 const hasItem = (model: unknown): boolean => Boolean((model as TypedModel | null | undefined)?.item);
 
-const emptyPopoverView: TemplateFn<DialogScope> = () => html`<div class="dropdown-popover popover"></div>`;
+// Empty, but the dialog still needs a name.
+const emptyPopoverView: TemplateFn<DialogScope> = () =>
+  html`<div class="dropdown-popover popover" role="group" aria-label="Tip"></div>`;
 
 export const dialogOpeners = {
   recipeModal: modal('RecipeController', at('views/recipe')),

@@ -103,8 +103,10 @@ export class DialogService {
     } catch (error) {
       return Promise.reject(error);
     }
+    // Taken now: while the dialog loads, its controller may put up the loading overlay, which takes the focus.
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
     return this.withController(controllerName, () =>
-      this.showModal<R>(controllerName, model, options, template, popover, event),
+      this.showModal<R>(controllerName, model, options, template, popover, event, opener),
     );
   }
 
@@ -115,6 +117,7 @@ export class DialogService {
     template: TemplateFn<DialogScope> | string,
     popover: boolean,
     event: Event | undefined,
+    opener: Element | null,
   ): Promise<R | undefined> {
     let scope: DialogScope;
     try {
@@ -142,6 +145,7 @@ export class DialogService {
         animation: options.animation ?? 'slide-in-up',
         closeOnBack: !options.disableBackBtn,
         onHidden: discard,
+        returnFocusTo: opener,
       };
       this.load(template)
         .then(async (fn) => {

@@ -103,6 +103,25 @@ describe('modal', () => {
     expect(onHidden).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the control that had the focus when it showed', false],
+    ['the control named as its opener, when something else took the focus before it showed', true],
+  ])('gives the focus back, once it has gone, to %s', async (_case, named) => {
+    const opener = document.createElement('button');
+    const other = document.createElement('button');
+    document.body.append(opener, other);
+    opener.focus();
+    const options = named ? { returnFocusTo: opener } : {};
+    // A loading overlay took the focus and has gone again.
+    if (named) other.focus();
+    if (named) other.remove();
+    const modal = await overlays.modal(counterTemplate, { label: 'a', taps: 0 }, options);
+    await modal.show();
+    modal.element.querySelector<HTMLElement>('.count')?.focus();
+    await modal.remove();
+    await eventually(() => expect(document.activeElement).toBe(opener));
+  });
+
   it('loses to the drawer at the back button', async () => {
     const closeDrawer = vi.fn();
     const modal = await overlays.modal(counterTemplate, { label: 'a', taps: 0 });

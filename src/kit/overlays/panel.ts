@@ -1,3 +1,4 @@
+import { returnFocus } from '../focus-trap';
 import type { BackButtonRegistry } from './back-button';
 import type { OverlayView } from './overlay-view';
 
@@ -12,6 +13,11 @@ export interface PanelOptions {
   cssClass?: string;
   /** Runs whenever the panel is hidden (`hide()`, back button, backdrop, Escape), except by `remove()`. */
   onHidden?: () => void;
+  /**
+   * The control that gets the focus back when the panel goes (default: the one that has it when the panel
+   * shows). A dialog that puts up the loading overlay before it shows names the control that asked for it.
+   */
+  returnFocusTo?: Element | null;
 }
 
 type PanelElement = HTMLIonModalElement | HTMLIonPopoverElement;
@@ -21,6 +27,7 @@ export class KitPanel {
   private removed = false;
   private removeBackAction: (() => void) | undefined;
   private dismissing: Promise<void> | undefined;
+  private opener: Element | null | undefined;
 
   constructor(
     readonly element: PanelElement,
@@ -47,6 +54,7 @@ export class KitPanel {
   async show(event?: Event): Promise<void> {
     if (this.removed || this.shown) return;
     this.shown = true;
+    this.opener = this.options.returnFocusTo ?? this.element.ownerDocument.activeElement;
     if (event && this.element.tagName === 'ION-POPOVER') (this.element as HTMLIonPopoverElement).event = event;
     const closes = this.options.closeOnBack !== false;
     // A panel that the back button may not close still takes the press, so that nothing beneath acts on it.
@@ -64,6 +72,7 @@ export class KitPanel {
       (error: unknown) => console.error(error),
     );
     await this.dismissing;
+    returnFocus(this.opener, this.element);
     if (!this.removed) this.options.onHidden?.();
   }
 
@@ -76,6 +85,7 @@ export class KitPanel {
     await this.dismissing;
     this.view.unmount();
     this.element.remove();
+    returnFocus(this.opener, this.element);
   }
 
   private dismissedByIonic(): void {

@@ -1,5 +1,6 @@
 import { nothing } from 'lit';
 import { kit } from '../change-detection';
+import { returnFocus } from '../focus-trap';
 import { html, type TemplateFn } from '../templates';
 import { BACK_PRIORITY, type BackButtonRegistry } from './back-button';
 import { defineModal, overlayHost } from './ionic';
@@ -69,25 +70,8 @@ export class KitPopup {
       .finally(() => {
         view?.unmount();
         element.remove();
-        this.giveFocusBack(element);
+        returnFocus(this.opener, element);
       });
-  }
-
-  /**
-   * Back to the control that opened the popup, when the focus was not put elsewhere meanwhile. A text field
-   * is left alone: on a phone its focus would bring the keyboard back, which opening the popup closed.
-   */
-  private giveFocusBack(element: HTMLElement): void {
-    const opener = this.opener;
-    if (
-      !(opener instanceof HTMLElement) ||
-      !opener.isConnected ||
-      opener.matches('input, textarea, [contenteditable]')
-    ) {
-      return;
-    }
-    const active = document.activeElement;
-    if (!active || active === document.body || element.contains(active)) opener.focus();
   }
 
   private async open(): Promise<boolean> {

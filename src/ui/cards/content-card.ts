@@ -94,9 +94,10 @@ export abstract class SharedItemCard extends KitElement<ContentCardModel> {
     if ((this.scope as FeedScope).isWeb && url && isWebAddress(url)) {
       return html`<a class="content-card-images" href=${url} rel="noopener noreferrer">${collection}</a>`;
     }
-    return html`<div class="content-card-images" @click=${(event: Event) => this.call(this.onCollectionTap, event)}>
+    return html`<button type="button" class="content-card-images" aria-label=${this.model.title ? `Open ${this.model.title}` : 'Open'}
+      @click=${(event: Event) => this.call(this.onCollectionTap, event)}>
       ${collection}
-    </div>`;
+    </button>`;
   }
 
   protected removeIcon() {

@@ -171,9 +171,10 @@ export class PostCardDirective extends KitElement<PostCardModel> {
       <div class="post-card-media">
         ${
           layout.imageSlots
-            ? html`<div class="post-card-images" @click=${(event: Event) => this.call(this.onCollectionTap, event)}>
+            ? html`<button type="button" class="post-card-images" aria-label="Open the pictures"
+                @click=${(event: Event) => this.call(this.onCollectionTap, event)}>
                 <image-collection is-editable="false" images-count=${layout.imageSlots} .model=${layout.postImages}></image-collection>
-              </div>`
+              </button>`
             : nothing
         }
         ${

@@ -57,9 +57,10 @@ export class PostSocialCardDirective extends KitElement<PostSocialCardModel> {
       }
       ${
         images.length > 0
-          ? html`<div class="post-card-images" @click=${(event: Event) => this.call(this.onCollectionTap, event)}>
+          ? html`<button type="button" class="post-card-images" aria-label="Open the pictures"
+              @click=${(event: Event) => this.call(this.onCollectionTap, event)}>
               <image-collection is-editable="false" images-count=${m.imagesCount ?? ''} .model=${images}></image-collection>
-            </div>`
+            </button>`
           : nothing
       }
       <avatar-title-actions

@@ -34,6 +34,17 @@ describe('recipeComment', () => {
     expect(unnamedControls(row)).toEqual([]);
   });
 
+  it.each([
+    [true, 'BUTTON'],
+    [false, 'P'],
+  ])('makes the text of a comment that one may edit (%s) the control of its actions: %s', (canEdit, tag) => {
+    const { row, onCommentHold } = mount({ ...commentModel(), canEdit });
+    const text = row.querySelector<HTMLElement>('.recipe-comment__text')!;
+    expect(text.tagName).toBe(tag);
+    text.click();
+    expect(onCommentHold).toHaveBeenCalledOnce();
+  });
+
   it('shows an image comment’s picture and the default picture of an author without one', () => {
     const { row, onCommentHold } = mount({
       ...commentModel(),

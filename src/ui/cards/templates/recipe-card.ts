@@ -38,11 +38,7 @@ export function template(card: RecipeCardDirective) {
           ? html`<a class="recipe-card__author" href=${ifDefined(siteHref(m.authorUrl))}>${avatar}</a>`
           : html`<button type="button" class="recipe-card__author" @click=${() => card.onProfileTap()}>${avatar}</button>`
       }
-      ${
-        m.specialType && m.recipeType
-          ? html`<span class="recipe-card__badge" @click=${() => card.onRecipeTap()}>${m.recipeType}</span>`
-          : nothing
-      }
+      ${m.specialType && m.recipeType ? html`<span class="recipe-card__badge">${m.recipeType}</span>` : nothing}
       ${
         card.allowRemove
           ? html`<button type="button" class="recipe-card__remove" aria-label="Remove" @click=${() => card.removeTap()}>

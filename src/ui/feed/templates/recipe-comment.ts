@@ -15,7 +15,12 @@ export function template(row: RecipeCommentDirective) {
         <button type="button" class="recipe-comment__name" @click=${profile}>${m.title ?? ''}</button>
         ${m.slaveTitle ? html`<span class="card-dot" aria-hidden="true">·</span><span>${m.slaveTitle}</span>` : nothing}
       </p>
-      <p class="recipe-comment__text" @click=${hold}>${m.text}</p>
+      ${
+        m.canEdit && row.onCommentHold
+          ? html`<button type="button" class="recipe-comment__text recipe-comment__text--own" aria-haspopup="menu"
+              @click=${hold}>${m.text}</button>`
+          : html`<p class="recipe-comment__text" @click=${hold}>${m.text}</p>`
+      }
       ${
         m.imageUrl
           ? html`<img class="recipe-comment__picture" src=${m.imageUrl} alt="" loading="lazy" @click=${hold} />`

@@ -9,7 +9,7 @@ import '../../collection-details.css';
 export function template(scope: CollectionDetailsScope): TemplateResult {
   const mine = scope.collection?.isMine === true;
   return html`<div class="dropdown-popover popover collection-actions">
-    <ul class="collection-actions__list">
+    <ul class="collection-actions__list" aria-label="Collection actions">
       ${
         mine
           ? html`<li><button type="button" @click=${() => void scope.editCollection()}>Edit collection</button></li>
