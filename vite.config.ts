@@ -120,6 +120,45 @@ function templateKeys(): Plugin {
   };
 }
 
+// Each component loader of the manifests (ui.manifest.ts, the *.feature.ts files) also carries the components its
+// class `uses` and the services it injects, read from the class: they are fetched alongside the class instead of
+// one round trip after it, and a lazy screen's first view no longer waits for one wave of requests after another.
+function componentHints(): Plugin {
+  const listOf = (text: string, field: string): string[] => {
+    const list = new RegExp(`static\\s+(?:override\\s+)?readonly\\s+${field}\\s*=\\s*\\[([^\\]]*)\\]`).exec(text)?.[1];
+    return [...(list ?? '').matchAll(/'([^']+)'|"([^"]+)"/g)].map((m) => (m[1] ?? m[2]) as string);
+  };
+  const hintsOf = (file: string, className: string): { uses: string[]; inject: string[] } => {
+    if (!existsSync(file)) return { uses: [], inject: [] };
+    const source = readFileSync(file, 'utf8');
+    const start = source.search(new RegExp(`class ${className}\\b`));
+    if (start < 0) return { uses: [], inject: [] };
+    const next = source.slice(start + 1).search(/\nexport class |\nclass /);
+    const body = source.slice(start, next < 0 ? undefined : start + 1 + next);
+    return { uses: listOf(body, 'uses'), inject: listOf(body, '\\$inject').filter((name) => !name.startsWith('$')) };
+  };
+  return {
+    name: 'dishory-component-hints',
+    apply: 'build',
+    transform: {
+      order: 'pre',
+      handler(code, id) {
+        if (!/[\\/]src[\\/].*\.(?:feature|manifest)\.ts$/.test(id)) return null;
+        const components = /\bcomponents:\s*\{([\s\S]*?)\n {2}\}/.exec(code);
+        if (!components) return null;
+        const loader = /(\(\)\s*=>\s*import\('(\.[^']+)'\)\s*\.then\(\(m\)\s*=>\s*m\.(\w+)\))/g;
+        const block = components[1] as string;
+        const hinted = block.replace(loader, (whole, _fn: string, path: string, className: string) => {
+          const { uses, inject } = hintsOf(resolve(dirname(id), `${path}.ts`), className);
+          if (uses.length === 0 && inject.length === 0) return whole;
+          return `Object.assign(${whole}, ${JSON.stringify({ uses, inject })})`;
+        });
+        return { code: code.replace(block, hinted), map: null };
+      },
+    },
+  };
+}
+
 // The preload list of a lazy import names only the chunks it adds: a chunk that the importing chunk imports
 // statically is loaded before that chunk runs. The imported chunk itself is fetched by the import, unless the
 // import waits for style sheets first: then its preload fetches it meanwhile. Every entry of the list is carried
@@ -234,7 +273,7 @@ function startGroups(): CodeSplittingGroup[] {
 // Two pages share one code base: index.html is the phone page (app web view and phone browsers),
 // web.html the desktop web site. Each has its own entry module under src/.
 export default defineConfig({
-  plugins: [pageHead(), iconPerModule(), templateKeys(), preloads.plugin],
+  plugins: [pageHead(), iconPerModule(), templateKeys(), componentHints(), preloads.plugin],
   build: {
     target: 'es2022',
     outDir: 'dist',
