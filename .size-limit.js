@@ -15,10 +15,14 @@ function startFiles(key, seen = new Set()) {
 }
 
 const pages = { 'index.html': 'native page', 'web.html': 'web page' };
-// Budgets, gzipped: the JavaScript each page loads at start, and each chunk loaded later (a screen, a dialog,
-// a component, a library loaded on first use).
-const startBudgets = { 'index.html': '100 kB', 'web.html': '100 kB' };
+// Budgets, gzipped, in size-budgets.json (bytes by entry name; `node --import tsx bench/size-budgets.ts` rewrites
+// it from a build, at what each entry needs plus 5%): the JavaScript each page loads at start, and each lazy chunk
+// of a screen (the controllers, views, templates, dialogs and components of src/features/). Every other chunk
+// loaded later (a shared piece, a library loaded on first use) has the one budget below, as has a screen chunk
+// that the table does not name yet.
+const budgets = JSON.parse(readFileSync('size-budgets.json', 'utf8'));
 const lazyBudget = '60 kB';
+const budget = (name, fallback) => (budgets[name] === undefined ? fallback : `${budgets[name]} B`);
 
 const entries = [];
 const atStart = new Set();
@@ -27,13 +31,15 @@ for (const [key, label] of Object.entries(pages)) {
   const js = [...keys].map((k) => `dist/${manifest[k].file}`);
   const css = [...keys].flatMap((k) => (manifest[k].css ?? []).map((f) => `dist/${f}`));
   for (const k of keys) atStart.add(k);
-  const limit = startBudgets[key];
-  entries.push({ name: `${label}: JavaScript at start`, path: js, gzip: true, ...(limit ? { limit } : {}) });
+  const name = `${label}: JavaScript at start`;
+  entries.push({ name, path: js, gzip: true, limit: budget(name, '100 kB') });
   if (css.length) entries.push({ name: `${label}: CSS at start`, path: css, gzip: true });
 }
 for (const [key, chunk] of Object.entries(manifest)) {
   if (atStart.has(key) || !chunk.file.endsWith('.js')) continue;
-  entries.push({ name: `lazy: ${chunk.name ?? key}`, path: [`dist/${chunk.file}`], gzip: true, limit: lazyBudget });
+  // A chunk that a lazy import loads is named by its module; a piece that several share, by its chunk's name.
+  const name = key.startsWith('_') ? `lazy: ${chunk.name ?? key} (shared)` : `lazy: ${key}`;
+  entries.push({ name, path: [`dist/${chunk.file}`], gzip: true, limit: budget(name, lazyBudget) });
 }
 
 // What a screen loads after the start to show its first view: its controller, its template and the components
