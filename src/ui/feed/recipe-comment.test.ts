@@ -35,14 +35,20 @@ describe('recipeComment', () => {
   });
 
   it.each([
-    [true, 'BUTTON'],
-    [false, 'P'],
-  ])('makes the text of a comment that one may edit (%s) the control of its actions: %s', (canEdit, tag) => {
-    const { row, onCommentHold } = mount({ ...commentModel(), canEdit });
-    const text = row.querySelector<HTMLElement>('.recipe-comment__text')!;
-    expect(text.tagName).toBe(tag);
-    text.click();
+    ['one may edit', true, 'Nice', 'Nice'],
+    ['one may edit, a picture without text', true, '', 'Comment actions'],
+    ['of somebody else', false, 'Nice', null],
+  ])('gives a comment %s a named button for its actions: %s', (_case, canEdit, text, name) => {
+    const { row, onCommentHold } = mount({
+      ...commentModel({ text }),
+      canEdit,
+      imageUrl: 'https://cdn.example.test/c.jpg',
+    });
+    const button = row.querySelector<HTMLElement>('.recipe-comment__body button:not(.recipe-comment__name)');
+    expect(button ? (button.getAttribute('aria-label') ?? button.textContent) : null).toBe(name);
+    row.querySelector<HTMLElement>('.recipe-comment__picture')!.click();
     expect(onCommentHold).toHaveBeenCalledOnce();
+    expect(unnamedControls(row)).toEqual([]);
   });
 
   it('shows an image comment’s picture and the default picture of an author without one', () => {
