@@ -65,7 +65,7 @@ async function pixels(png: Buffer): Promise<Rgb[]> {
 
 /** Mean luminance of the lower part of a seeded picture, where the cards put their words. */
 async function lowerLuminance(page: Page, info: TestInfo, key: string): Promise<number> {
-  const reply = await page.request.get(`${info.project.use.baseURL}/storage_ms/images/${key}-small.png`);
+  const reply = await page.request.get(`${info.project.use.baseURL}/storage_ms/images/${key}-xsmall.png`);
   expect(reply.ok(), key).toBe(true);
   const image = sharp(await reply.body());
   const { width = 0, height = 0 } = await image.metadata();
@@ -137,33 +137,50 @@ async function worstContrast(words: Locator): Promise<number> {
 test('the words over card pictures reach 4.5:1 over the darkest and the lightest seeded picture', async ({
   page,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   await page.goto(info.project.name === 'web' ? '/' : '/#/');
   await expect(page.locator('recipe-card').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.placeholder-cards')).toHaveCount(0, { timeout: 15_000 });
   const figures: string[] = [];
   const failures: string[] = [];
   for (const kind of KINDS) {
-    const card = await findCard(page, kind.card);
-    await expect(card, kind.card).toBeVisible();
-    const image = card.locator(kind.image);
-    const current = String(await image.getAttribute('src'));
-    for (const { key, lum } of await extremes(page, info, kind.pictures)) {
-      // The same card over another seeded picture of its kind, at the size it shows.
-      const src = current.replace(/\/images\/[a-z]+-\d+-/, `/images/${key}-`);
-      await image.evaluate(async (img: HTMLImageElement, address) => {
-        img.loading = 'eager';
-        img.src = address;
-        await img.decode();
-      }, src);
-      await card.screenshot({ path: `/tmp/contrast-${info.project.name}-${kind.card}-${key}.png` });
-      for (const selector of kind.words) {
-        const words = card.locator(selector);
-        if ((await words.count()) === 0 || !(await words.isVisible())) continue;
-        const worst = await worstContrast(words);
-        const line = `${kind.card} ${selector} over ${key} (lower half luminance ${lum.toFixed(3)}): ${worst.toFixed(2)}:1`;
-        figures.push(line);
-        if (worst < MINIMUM) failures.push(line);
+    const ranked = await extremes(page, info, kind.pictures);
+    for (const { key, lum } of ranked) {
+      // The feed may draw its cards anew while it loads more: then the card is found and measured again.
+      for (let attempt = 1; ; attempt++) {
+        const card = await findCard(page, kind.card);
+        await expect(card, kind.card).toBeVisible();
+        const image = card.locator(kind.image);
+        // The same card over another seeded picture of its kind, at the size it shows.
+        const src = String(await image.getAttribute('src')).replace(/\/images\/[a-z]+-\d+-/, `/images/${key}-`);
+        await image.evaluate(async (img: HTMLImageElement, address) => {
+          img.loading = 'eager';
+          img.src = address;
+          await img.decode();
+        }, src);
+        await card.screenshot({ path: `/tmp/contrast-${info.project.name}-${kind.card}-${key}.png` });
+        const lines: string[] = [];
+        const below: string[] = [];
+        for (const selector of kind.words) {
+          const words = card.locator(selector);
+          if ((await words.count()) === 0 || !(await words.isVisible())) continue;
+          const worst = await worstContrast(words);
+          const line = `${kind.card} ${selector} over ${key} (lower half luminance ${lum.toFixed(3)}): ${worst.toFixed(2)}:1`;
+          lines.push(line);
+          if (worst < MINIMUM) below.push(line);
+        }
+        const stillShown = await image
+          .evaluate(
+            (img: HTMLImageElement, address) => img.isConnected && img.complete && img.src.endsWith(address),
+            src,
+          )
+          .catch(() => false);
+        if (stillShown || attempt === 3) {
+          expect(stillShown, `${kind.card} kept the picture ${key} while measured`).toBe(true);
+          figures.push(...lines);
+          failures.push(...below);
+          break;
+        }
       }
     }
   }
