@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { ChunkingContext, CodeSplittingGroup, OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin, type ResolveModulePreloadDependenciesFn } from 'vite';
 import { templatePath } from './src/kit/template-path';
@@ -68,31 +68,9 @@ function iconPerModule(): Plugin {
 
 // The template map's entries keyed by their template path ("views/web/recipe") instead of the file's whole path:
 // the kit finds the same path in either, and the start chunk carries the shorter key. A path found twice fails
-// the build here, as it fails the start where the map is not built (tests, dev server). Each loader also carries
-// the components its module names (a list written out in the module; one built from other lists is left to the
-// module), so that they load alongside the module instead of after it.
+// the build here, as it fails the start where the map is not built (tests, dev server).
 function templateKeys(): Plugin {
   const mapFile = resolve(import.meta.dirname, 'src/app/templates/template-map.ts');
-  // The names of a list written out in a module: quoted names, and spread or named lists that the module or a
-  // module it imports (by a relative path) writes out in turn.
-  const listIn = (file: string, name: string, depth = 0): string[] => {
-    if (depth > 3 || !existsSync(file)) return [];
-    const source = readFileSync(file, 'utf8');
-    const value = new RegExp(`(?:export\\s+)?const ${name}\\s*=\\s*(\\[[^\\]]*\\]|[A-Za-z_$][\\w$]*)`).exec(
-      source,
-    )?.[1];
-    if (!value) {
-      const from = new RegExp(`import\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*'(\\.[^']+)'`).exec(source)?.[1];
-      return from ? listIn(resolve(dirname(file), `${from}.ts`), name, depth + 1) : [];
-    }
-    if (!value.startsWith('[')) return listIn(file, value, depth + 1);
-    return [...value.matchAll(/'([^']+)'|"([^"]+)"|\.\.\.([A-Za-z_$][\w$]*)/g)].flatMap((m) =>
-      m[3] ? listIn(file, m[3], depth + 1) : [(m[1] ?? m[2]) as string],
-    );
-  };
-  const componentsOf = (file: string): string[] => [
-    ...new Set(listIn(resolve(import.meta.dirname, `.${file}`), 'components')),
-  ];
   return {
     name: 'dishory-template-keys',
     apply: 'build',
@@ -101,59 +79,15 @@ function templateKeys(): Plugin {
       handler(code, id) {
         if (id !== mapFile) return null;
         const files = new Map<string, string>();
-        const entry = /"(\/src\/[^"]+)":\s*(\(\)\s*=>\s*import\("[^"]+"\))/g;
-        const out = code.replace(entry, (_m, file: string, loader: string) => {
+        const out = code.replace(/"(\/src\/[^"]+)"(?=:\s*\(\)\s*=>\s*import\()/g, (_m, file: string) => {
           const path = templatePath(file);
           const first = files.get(path);
           if (first !== undefined) this.error(`Template "${path}" is found twice: ${first} and ${file}`);
           files.set(path, file);
-          const components = componentsOf(file);
-          const value = components.length
-            ? `Object.assign(${loader}, { components: ${JSON.stringify(components)} })`
-            : loader;
-          return `${JSON.stringify(path)}: ${value}`;
+          return JSON.stringify(path);
         });
         if (files.size === 0) this.error('The template map holds no template files');
         return { code: out, map: null };
-      },
-    },
-  };
-}
-
-// Each component loader of the manifests (ui.manifest.ts, the *.feature.ts files) also carries the components its
-// class `uses` and the services it injects, read from the class: they are fetched alongside the class instead of
-// one round trip after it, and a lazy screen's first view no longer waits for one wave of requests after another.
-function componentHints(): Plugin {
-  const listOf = (text: string, field: string): string[] => {
-    const list = new RegExp(`static\\s+(?:override\\s+)?readonly\\s+${field}\\s*=\\s*\\[([^\\]]*)\\]`).exec(text)?.[1];
-    return [...(list ?? '').matchAll(/'([^']+)'|"([^"]+)"/g)].map((m) => (m[1] ?? m[2]) as string);
-  };
-  const hintsOf = (file: string, className: string): { uses: string[]; inject: string[] } => {
-    if (!existsSync(file)) return { uses: [], inject: [] };
-    const source = readFileSync(file, 'utf8');
-    const start = source.search(new RegExp(`class ${className}\\b`));
-    if (start < 0) return { uses: [], inject: [] };
-    const next = source.slice(start + 1).search(/\nexport class |\nclass /);
-    const body = source.slice(start, next < 0 ? undefined : start + 1 + next);
-    return { uses: listOf(body, 'uses'), inject: listOf(body, '\\$inject').filter((name) => !name.startsWith('$')) };
-  };
-  return {
-    name: 'dishory-component-hints',
-    apply: 'build',
-    transform: {
-      order: 'pre',
-      handler(code, id) {
-        if (!/[\\/]src[\\/].*\.(?:feature|manifest)\.ts$/.test(id)) return null;
-        const components = /\bcomponents:\s*\{([\s\S]*?)\n {2}\}/.exec(code);
-        if (!components) return null;
-        const loader = /(\(\)\s*=>\s*import\('(\.[^']+)'\)\s*\.then\(\(m\)\s*=>\s*m\.(\w+)\))/g;
-        const block = components[1] as string;
-        const hinted = block.replace(loader, (whole, _fn: string, path: string, className: string) => {
-          const { uses, inject } = hintsOf(resolve(dirname(id), `${path}.ts`), className);
-          if (uses.length === 0 && inject.length === 0) return whole;
-          return `Object.assign(${whole}, ${JSON.stringify({ uses, inject })})`;
-        });
-        return { code: code.replace(block, hinted), map: null };
       },
     },
   };
@@ -273,7 +207,7 @@ function startGroups(): CodeSplittingGroup[] {
 // Two pages share one code base: index.html is the phone page (app web view and phone browsers),
 // web.html the desktop web site. Each has its own entry module under src/.
 export default defineConfig({
-  plugins: [pageHead(), iconPerModule(), templateKeys(), componentHints(), preloads.plugin],
+  plugins: [pageHead(), iconPerModule(), templateKeys(), preloads.plugin],
   build: {
     target: 'es2022',
     outDir: 'dist',

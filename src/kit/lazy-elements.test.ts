@@ -61,32 +61,6 @@ describe('lazy components', () => {
     expect([customElements.get(tag(a)), customElements.get(tag(b))].every(Boolean)).toBe(true);
   });
 
-  it('fetch what their loader says the class uses and injects alongside the class, defining in the usual order', async () => {
-    const [child, childClass] = component();
-    const [parent, parentClass] = component([child]);
-    let arrive = (_ctor: ComponentClass): void => {};
-    const loadParent = Object.assign(() => new Promise<ComponentClass>((resolve) => (arrive = resolve)), {
-      uses: [child],
-      inject: ['lateService'],
-    });
-    const loadChild = vi.fn(async () => childClass);
-    const loadService = vi.fn(async () => class {});
-    const injector = createInjector([
-      createModule('lazy-prefetch')
-        .constant('greeting', '')
-        .lazyService('lateService', loadService)
-        .lazyComponent(parent, loadParent)
-        .lazyComponent(child, loadChild),
-    ]);
-    const defining = injector.defineComponent(parent);
-    await Promise.resolve();
-    expect([loadChild, loadService].map((load) => load.mock.calls.length)).toEqual([1, 1]);
-    expect(customElements.get(tag(child))).toBeUndefined();
-    arrive(parentClass);
-    await defining;
-    expect([customElements.get(tag(parent)), customElements.get(tag(child))].every(Boolean)).toBe(true);
-  });
-
   it('load again after a failed load, naming the component; an unknown name rejects', async () => {
     const [name, ctor] = component();
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(ctor);

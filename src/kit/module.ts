@@ -29,11 +29,7 @@ export interface ComponentClass extends Injectable<HTMLElement> {
 export type ServiceLoader = () => Promise<Injectable>;
 
 /** Loads a component's class on demand, so that it stays out of the start bundle. */
-export type ComponentLoader = (() => Promise<ComponentClass>) & {
-  /** What the class will name, when the build tells it: fetched alongside the class instead of after it. */
-  readonly uses?: readonly string[];
-  readonly inject?: readonly string[];
-};
+export type ComponentLoader = () => Promise<ComponentClass>;
 
 export type Registration =
   | { kind: 'service'; name: string; ctor: Injectable }
@@ -321,7 +317,6 @@ export class Injector {
     if (!load) return Promise.reject(new Error(`Unknown component "${name}"`));
     let pending = this.defining.get(name);
     if (!pending) {
-      this.prefetch(load);
       pending = Promise.resolve()
         .then(load)
         .then(
@@ -349,21 +344,6 @@ export class Injector {
   defineAll(names: readonly string[], registry: CustomElementRegistry = customElements): Promise<void> {
     const known = names.filter((name) => this.hasComponent(name));
     return Promise.all(known.map((name) => this.defineComponent(name, registry))).then(() => undefined);
-  }
-
-  /**
-   * Starts fetching the classes and services a lazy component's class will name, as far as its loader lists
-   * them. Only fetched: they are defined in their usual order once the class asks for them.
-   */
-  private prefetch(load: ComponentLoader, seen = new Set<ComponentLoader>()): void {
-    seen.add(load);
-    if (load.inject?.length) this.loadServices(load.inject).catch(() => {});
-    for (const name of load.uses ?? []) {
-      const next = this.componentLoaders.get(name);
-      if (!next || seen.has(next) || this.components.has(name)) continue;
-      next().catch(() => {});
-      this.prefetch(next, seen);
-    }
   }
 
   private defineUsed(ctor: ComponentClass, registry: CustomElementRegistry): Promise<void> {

@@ -53,27 +53,6 @@ describe('template registry', () => {
     await expect(registry.loadTemplate('templates/a')).resolves.toBe(greeting);
   });
 
-  it('starts defining the components the build lists with a loader before its module arrives', async () => {
-    let arrive = (_module: unknown): void => {};
-    const load = Object.assign(() => new Promise((resolve) => (arrive = resolve)), { components: ['starsScore'] });
-    const defineComponents = vi.fn(async (_names: readonly string[]) => {});
-    const registry = createTemplateRegistry({ '/src/views/web/recipe.ts': load }, { defineComponents });
-    const loading = registry.loadTemplate('views/web/recipe');
-    expect(defineComponents).toHaveBeenCalledWith(['starsScore']);
-    arrive({ template: greeting, components: ['starsScore', 'recipeCard'] });
-    await expect(loading).resolves.toBe(greeting);
-    expect(defineComponents).toHaveBeenLastCalledWith(['starsScore', 'recipeCard']);
-  });
-
-  it('fails with the components of a template whose early definition failed', async () => {
-    const load = Object.assign(async () => ({ template: greeting, components: ['starsScore'] }), {
-      components: ['starsScore'],
-    });
-    const defineComponents = vi.fn(() => Promise.reject(new Error('Component "starsScore" failed to load')));
-    const registry = createTemplateRegistry({ '/src/views/a.ts': load }, { defineComponents });
-    await expect(registry.loadTemplate('views/a')).rejects.toThrow('starsScore');
-  });
-
   it('answers for the templates the app installed, and rejects a path it lacks', async () => {
     const load = async () => ({ template: greeting });
     installTemplates({ '/src/features/a/views/item.ts': load });

@@ -18,11 +18,8 @@ export { templatePath };
 /** A template: a function of its scope (the controller's data and operations) giving lit markup. */
 export type TemplateFn<S = unknown> = (scope: S) => TemplateResult;
 
-/**
- * What `import.meta.glob` gives without `eager`: a loader per file, keyed by the file's path. The build also
- * gives each loader the components its module names, so that they load alongside the module, not after it.
- */
-export type TemplateGlobMap = Record<string, (() => Promise<unknown>) & { components?: readonly string[] }>;
+/** What `import.meta.glob` gives without `eager`: a loader per file, keyed by the file's path. */
+export type TemplateGlobMap = Record<string, () => Promise<unknown>>;
 
 export interface TemplateRegistry {
   /** The template at `path` ("views/web/recipe"); rejects with an Error naming the path when there is none. */
@@ -46,7 +43,7 @@ export function createTemplateRegistry(
   globMap: TemplateGlobMap,
   options: TemplateRegistryOptions = {},
 ): TemplateRegistry {
-  const loaders = new Map<string, TemplateGlobMap[string]>();
+  const loaders = new Map<string, () => Promise<unknown>>();
   const files = new Map<string, string>();
   for (const [file, load] of Object.entries(globMap)) {
     const path = templatePath(file);
@@ -65,9 +62,6 @@ export function createTemplateRegistry(
       if (known) return known as TemplateFn<S>;
       const load = loaders.get(path);
       if (!load) throw new Error(`Unknown template "${path}"`);
-      // Started early, a failure surfaces below, where the module's own list is defined (and tried again).
-      if (load.components?.length && options.defineComponents)
-        options.defineComponents(load.components).catch(() => {});
       const module = (await load()) as TemplateModule | null;
       const fn = module?.template;
       if (typeof fn !== 'function') throw new Error(`Template module "${path}" exports no template function`);
