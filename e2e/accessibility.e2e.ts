@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { armCardDialog } from './card-dialogs';
 import { ACCOUNTS, type Account, logIn } from './session';
 import { expect, test } from './test';
 
@@ -439,30 +440,7 @@ async function openDialog(page: Page, info: TestInfo, row: DialogRow): Promise<L
   const anchor = page.locator('.kit-view[data-kit-state="discover"] recipe-card .recipe-card__like').first();
   await expect(anchor).toBeVisible({ timeout: 15_000 });
   await settled(page);
-  await anchor.evaluate((button, row) => {
-    const card = button.closest('recipe-card') as unknown as {
-      dialogs: Record<string, (...args: unknown[]) => Promise<unknown>>;
-    };
-    button.addEventListener(
-      'click',
-      (event) => {
-        event.stopImmediatePropagation();
-        event.preventDefault();
-        const args = [...(row.args ?? [])];
-        if (row.anchored) args.push(event);
-        const picture = row.picture
-          ? fetch(row.picture)
-              .then((reply) => reply.blob())
-              .then((blob) => ({ blob, url: URL.createObjectURL(blob), filePath: 'picture.png' }))
-          : Promise.resolve(undefined);
-        void picture.then((file) => {
-          if (file) args[0] = { sourceFile: file, aspectWidth: 1, aspectHeight: 1 };
-          return card.dialogs[row.call]?.(...args);
-        });
-      },
-      { capture: true, once: true },
-    );
-  }, row);
+  await armCardDialog(anchor, { opener: row.call, args: row.args, anchored: row.anchored, picture: row.picture });
   await anchor.focus();
   await page.keyboard.press('Enter');
   return anchor;

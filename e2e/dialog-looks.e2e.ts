@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { openThroughCard } from './card-dialogs';
 import { ACCOUNTS, logIn } from './session';
 import { expect, test } from './test';
 
@@ -15,31 +16,9 @@ async function openFeed(page: Page, info: TestInfo): Promise<void> {
   await expect(page.locator('.placeholder-cards')).toHaveCount(0);
 }
 
-/**
- * Opens a dialog through the dialog service that the first recipe card holds: the screens that open these (the
- * newsfeed, the administration console, a Facebook sign-up in the app) are not there yet. The tap on the card's
- * like button is the popover's anchor.
- */
-async function openThroughService(page: Page, opener: string, model: unknown): Promise<void> {
-  await page.evaluate(
-    ({ opener, model }) => {
-      const card = document.querySelector('recipe-card') as unknown as {
-        dialogs: Record<string, (model: unknown, event?: Event) => Promise<unknown>>;
-      };
-      const anchor = document.querySelector('recipe-card .recipe-card__like') as HTMLElement;
-      anchor.addEventListener(
-        'click',
-        (event) => {
-          event.stopImmediatePropagation();
-          event.preventDefault();
-          void card.dialogs[opener]?.(model, event);
-        },
-        { capture: true, once: true },
-      );
-      anchor.click();
-    },
-    { opener, model },
-  );
+/** Opens a dialog through the first recipe card's dialog service (the screens that open these are behind device events). */
+function openThroughService(page: Page, opener: string, model: unknown): Promise<void> {
+  return openThroughCard(page.locator('recipe-card .recipe-card__like').first(), opener, model);
 }
 
 /** A button drawn by the app, not the browser's default grey one. */

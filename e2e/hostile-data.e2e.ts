@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { hostileText } from '../server/hostile-seed';
+import { openThroughCard } from './card-dialogs';
 import { ACCOUNTS, type Account, logIn } from './session';
 import { expect, test } from './test';
 
@@ -88,25 +89,7 @@ function tapAt(selector: string, shows: (page: Page) => Locator = dialog): (page
 function throughService(opener: string, model?: unknown): (page: Page) => Promise<Locator> {
   return async (page) => {
     await page.locator('recipe-card .recipe-card__like').first().waitFor();
-    await page.evaluate(
-      ({ opener, model }) => {
-        const card = document.querySelector('recipe-card') as unknown as {
-          dialogs: Record<string, (model: unknown, event?: Event) => Promise<unknown>>;
-        };
-        const anchor = document.querySelector('recipe-card .recipe-card__like') as HTMLElement;
-        anchor.addEventListener(
-          'click',
-          (event) => {
-            event.stopImmediatePropagation();
-            event.preventDefault();
-            void card.dialogs[opener]?.(model, event);
-          },
-          { capture: true, once: true },
-        );
-        anchor.click();
-      },
-      { opener, model },
-    );
+    await openThroughCard(page.locator('recipe-card .recipe-card__like').first(), opener, model);
     return dialog(page);
   };
 }

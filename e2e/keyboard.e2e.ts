@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openThroughCard } from './card-dialogs';
 import { ACCOUNTS, logIn } from './session';
 import { expect, test } from './test';
 
@@ -91,21 +92,7 @@ test('Escape closes a popover and gives the focus back', async ({ page }) => {
   const anchor = feed(page).locator('.recipe-card__like').first();
   await anchor.focus();
   // The newsfeed that opens it is not there yet: the card's dialog service opens it at the focused button.
-  await page.evaluate(() => {
-    const card = document.querySelector('recipe-card') as unknown as {
-      dialogs: { sharingFromTimelineModal(model: object, event: Event): Promise<unknown> };
-    };
-    const button = document.activeElement as HTMLElement;
-    button.addEventListener(
-      'click',
-      (event) => {
-        event.stopImmediatePropagation();
-        void card.dialogs.sharingFromTimelineModal({}, event);
-      },
-      { capture: true, once: true },
-    );
-    button.click();
-  });
+  await openThroughCard(anchor, 'sharingFromTimelineModal', {});
   const popover = page.locator('ion-popover');
   await expect(popover.locator('.sharing-modal')).toBeVisible();
   await page.keyboard.press('Escape');
