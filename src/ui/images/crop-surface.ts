@@ -51,9 +51,36 @@ function selectionBox(s: CropperSelection): Box {
   return { x: s.x, y: s.y, width: s.width, height: s.height };
 }
 
+const LAYOUT_WAIT_MS = 1000;
+
+/**
+ * Resolves once `host` has a size. The cropper measures its canvas when it starts and fits the picture and the box
+ * to it; started in a dialog that is not laid out yet (the second crop of a screen, when the cropper's code is
+ * loaded already), it fitted them to nothing and showed no box.
+ */
+function laidOut(host: HTMLElement): Promise<void> {
+  const sized = () => {
+    const rect = host.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0;
+  };
+  if (sized()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new ResizeObserver(() => {
+      if (sized()) done();
+    });
+    const timer = setTimeout(done, LAYOUT_WAIT_MS);
+    observer.observe(host);
+  });
+}
+
 /** The cropper of the page (loaded with the first crop, so the screens that never crop do not carry it). */
 export const cropperSurface: CropSurfaceFactory = async (host, imageUrl, settings, events) => {
-  const { default: Cropper } = await import('cropperjs');
+  const [{ default: Cropper }] = await Promise.all([import('cropperjs'), laidOut(host)]);
   const img = document.createElement('img');
   img.alt = '';
   img.src = imageUrl;
