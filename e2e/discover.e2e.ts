@@ -225,7 +225,8 @@ test('pull to refresh reloads the feed on the phone', async ({ page }, info) => 
   await reload;
   await expect(page.locator('.placeholder-cards')).toBeVisible();
   await expect(page.locator('.placeholder-cards')).toHaveCount(0);
-  await expect(feed(page).locator('.discover-cell').first()).toBeVisible();
+  // Ad cells stand at random places and stay hidden while no ad unit is set.
+  await expect(feed(page).locator('.discover-cell:not([data-card-type="ads-card"])').first()).toBeVisible();
 });
 
 test('the discover screen passes the accessibility check', async ({ page }, info) => {
