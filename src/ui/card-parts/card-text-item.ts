@@ -23,12 +23,12 @@ export class CardTextItemDirective extends KitElement<unknown> {
       <div class="cti-counts">
         <button type="button" class="feed-count ${liked ? 'is-liked' : ''}" aria-pressed=${liked ? 'true' : 'false'}
           @click=${(event: Event) => this.onLikeTap?.(event)}>
-          ${feedIcon(liked ? 'heart' : 'heartOutline')}<span class="feed-sr-only">Likes</span><span
+          ${feedIcon(liked ? 'heart' : 'heartOutline')}<span class="sr-only">Likes</span><span
             >${this.option('likes-count')}</span
           >
         </button>
         <button type="button" class="feed-count" @click=${(event: Event) => this.onCommentTap?.(event)}>
-          ${feedIcon('chatbubbleOutline')}<span class="feed-sr-only">Comments</span><span>${this.option('comments-count')}</span>
+          ${feedIcon('chatbubbleOutline')}<span class="sr-only">Comments</span><span>${this.option('comments-count')}</span>
         </button>
       </div>
     </div>`;

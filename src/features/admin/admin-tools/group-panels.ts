@@ -71,7 +71,7 @@ export const RANKING_HINT = 'Drag a row, or press Alt with the up or down arrow 
 
 export function rankingPanel(scope: AdminToolsScope): TemplateResult {
   return html`<p class="admin-note">(drag and drop to order)</p>
-    <p id="admin-ranking-hint" class="admin-sr-only">${RANKING_HINT}</p>
+    <p id="admin-ranking-hint" class="sr-only">${RANKING_HINT}</p>
     <ol class="admin-rows is-sortable" aria-label="Categories in their order" ${sortableRows(() => scope.rankedCategories)}>
       ${repeat(
         scope.rankedCategories,

@@ -84,7 +84,7 @@ export function popularPanel(scope: AdminToolsScope): TemplateResult {
 
 export function blogsPanel(scope: AdminToolsScope): TemplateResult {
   return html`<p class="admin-note">(drag and drop to order)</p>
-    <p id="admin-blogs-hint" class="admin-sr-only">${RANKING_HINT}</p>
+    <p id="admin-blogs-hint" class="sr-only">${RANKING_HINT}</p>
     <div class="admin-actions">
       <button type="button" class="admin-button" @click=${() => void scope.editBlog()}>
         ${adminIcon('add')}Create new blog</button>
@@ -178,7 +178,7 @@ export function topBlogsPanel(scope: AdminToolsScope): TemplateResult {
     </section>
     <section class="admin-column" aria-labelledby="admin-top-blogs-heading">
       <h2 id="admin-top-blogs-heading" class="admin-subheading">ALREADY TOP BLOGS</h2>
-      <p id="admin-top-blogs-hint" class="admin-sr-only">${RANKING_HINT}</p>
+      <p id="admin-top-blogs-hint" class="sr-only">${RANKING_HINT}</p>
       <ol class="admin-rows is-sortable" aria-label="Top blogs in their order" ${sortableRows(() => panel.chosen)}>
         ${repeat(
           panel.chosen,

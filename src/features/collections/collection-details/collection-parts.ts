@@ -71,7 +71,7 @@ function moreWeb(scope: CollectionDetailsScope): TemplateResult {
 export function recipeList(scope: CollectionDetailsScope, web: boolean): TemplateResult | typeof nothing {
   if (!scope.collection || scope.collection.subtitleNum === 0) return nothing;
   return html`<section class="collection-recipes" aria-labelledby="collection-recipes-title">
-    <h2 id="collection-recipes-title" class="collection-sr-only">Recipes</h2>
+    <h2 id="collection-recipes-title" class="sr-only">Recipes</h2>
     ${!web && scope.isWebView ? html`<ads-card-fb class="collection-native-ad"></ads-card-fb>` : nothing}
     <ul class="collection-grid">
       ${repeat(

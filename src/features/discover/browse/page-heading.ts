@@ -6,5 +6,5 @@ import type { BrowseScope } from './browse-page';
 // where the page head carries the long title.
 
 export function pageHeading(scope: BrowseScope, id: string): TemplateResult {
-  return html`<h1 id=${id} class=${scope.isWeb ? 'lists-sr-only' : 'list-screen__title'}>${scope.title}</h1>`;
+  return html`<h1 id=${id} class=${scope.isWeb ? 'sr-only' : 'list-screen__title'}>${scope.title}</h1>`;
 }

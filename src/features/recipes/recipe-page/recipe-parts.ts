@@ -23,7 +23,7 @@ export function recipeFailure(scope: RecipeScope, withBack = true): TemplateResu
 export function recipeLoading(): TemplateResult {
   return html`<div class="recipe-page recipe-page--loading" aria-busy="true">
     <span class="recipe-spinner" aria-hidden="true"></span>
-    <span class="recipe-sr-only">Loading the recipe</span>
+    <span class="sr-only">Loading the recipe</span>
   </div>`;
 }
 

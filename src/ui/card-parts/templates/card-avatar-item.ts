@@ -69,10 +69,10 @@ export function template(v: CardAvatarItemView) {
           ? html`<div class="cai-social ${iconSize}">
               <button type="button" class="feed-count ${v.isLiked ? 'is-liked' : ''}" aria-pressed=${v.isLiked ? 'true' : 'false'}
                 @click=${(event: Event) => v.onLikeTap(event)}>
-                ${feedIcon(v.isLiked ? 'heart' : 'heartOutline')}<span class="feed-sr-only">Likes</span><span>${v.likesCount}</span>
+                ${feedIcon(v.isLiked ? 'heart' : 'heartOutline')}<span class="sr-only">Likes</span><span>${v.likesCount}</span>
               </button>
               <button type="button" class="feed-count" @click=${(event: Event) => v.onCommentTap(event)}>
-                ${feedIcon('chatbubbleOutline')}<span class="feed-sr-only">Comments</span><span>${v.commentsCount}</span>
+                ${feedIcon('chatbubbleOutline')}<span class="sr-only">Comments</span><span>${v.commentsCount}</span>
               </button>
             </div>`
           : nothing

@@ -46,7 +46,7 @@ export function template(v: AvatarTitleActionsView) {
             ${
               v.commentsCount !== ''
                 ? html`<button type="button" class="feed-count ata-comment" @click=${(event: Event) => v.commentTap(event)}>
-                    ${feedIcon('chatbubbleOutline')}<span class="feed-sr-only">Comments</span><span>${v.commentsCount}</span>
+                    ${feedIcon('chatbubbleOutline')}<span class="sr-only">Comments</span><span>${v.commentsCount}</span>
                   </button>`
                 : nothing
             }
@@ -54,7 +54,7 @@ export function template(v: AvatarTitleActionsView) {
               v.likesCount !== ''
                 ? html`<button type="button" class="feed-count ata-like ${v.isLiked ? 'is-liked' : ''}"
                     aria-pressed=${v.isLiked ? 'true' : 'false'} @click=${(event: Event) => v.likeTap(event)}>
-                    ${feedIcon(v.isLiked ? 'heart' : 'heartOutline')}<span class="feed-sr-only">Likes</span><span
+                    ${feedIcon(v.isLiked ? 'heart' : 'heartOutline')}<span class="sr-only">Likes</span><span
                       >${v.likesCount}</span
                     >
                   </button>`

@@ -18,7 +18,7 @@ export function template(scope: LoginSignupScope): TemplateResult {
           </div>`
         : html`<div class="account-dialog-bar"><img class="account-logo" src="img/dsy-logo.svg" alt="Dishory" /></div>`
     }
-    <h1 class="account-sr-only">Log in</h1>
+    <h1 class="sr-only">Log in</h1>
     ${slides(scope.slide, [firstPage(scope), secondPage(scope)])}
   </div>`;
 }

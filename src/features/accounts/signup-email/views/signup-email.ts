@@ -24,7 +24,7 @@ export function template(scope: SignupEmailScope): TemplateResult {
           </div>`
         : html`<div class="account-dialog-bar"><img class="account-logo" src="img/dsy-logo.svg" alt="Dishory" /></div>`
     }
-    <h1 class="account-sr-only">Sign up</h1>
+    <h1 class="sr-only">Sign up</h1>
     ${slides(scope.slide, [firstPage(scope), secondPage(scope), thirdPage(scope), fourthPage(scope)])}
   </div>`;
 }

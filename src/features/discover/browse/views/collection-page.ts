@@ -32,7 +32,7 @@ export function template(scope: CollectionPageScope): TemplateResult {
     ${scope.showPlaceholders ? placeholderCards(scope) : nothing}
     ${
       scope.loaded
-        ? html`<h2 class="lists-sr-only">Collections</h2>
+        ? html`<h2 class="sr-only">Collections</h2>
             <div class=${gridClass(scope)}>${repeat(scope.collections, (entry) => entry.indexKey, cell)}</div>`
         : nothing
     }

@@ -28,7 +28,7 @@ export const components = ['profileCard', 'adsCard'] as const satisfies readonly
 export function template(scope: ProfilePageScope): TemplateResult {
   return html`<section class="list-screen profile-page" aria-labelledby="profile-page-title">
     ${pageHeading(scope, 'profile-page-title')}
-    <h2 class="lists-sr-only">Foodies</h2>
+    <h2 class="sr-only">Foodies</h2>
     <div class=${gridClass(scope)}>${repeat(scope.popularProfiles, (entry) => entry.indexKey, cell)}</div>
     ${scope.noMoreProfilesAvailable ? nothing : listEnd((complete) => scope.loadMoreProfiles(complete), 0.3)}
     ${createMenu(scope)}

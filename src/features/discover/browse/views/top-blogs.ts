@@ -30,12 +30,12 @@ export function template(scope: TopBlogsScope): TemplateResult {
         ${
           scope.isWeb
             ? html`<span class="top-blogs-head__top">TOP</span> Food Blogs`
-            : html`<span class="lists-sr-only">${scope.title}</span>`
+            : html`<span class="sr-only">${scope.title}</span>`
         }
       </h1>
       <button type="button" class="top-blogs-head__join" @click=${() => scope.join()}>JOIN</button>
     </header>
-    <h2 class="lists-sr-only">Ranked food blogs</h2>
+    <h2 class="sr-only">Ranked food blogs</h2>
     <ul class="top-blogs-list">
       ${repeat(scope.topFoodBlogs, (item) => item.indexKey, entry)}
     </ul>

@@ -11,7 +11,7 @@ export function template(scope: SharedScope): TemplateResult {
   const count = scope.isMobile ? 6 : 10;
   const size = sizeClass(scope);
   return html`<div class="placeholder-cards">
-    <p class="discover-sr-only" role="status">Loading recipes</p>
+    <p class="sr-only" role="status">Loading recipes</p>
     <div class=${gridClass(scope)} aria-hidden="true">
       ${Array.from(
         { length: count },

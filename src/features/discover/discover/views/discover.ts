@@ -40,8 +40,8 @@ export function template(scope: DiscoverScope): TemplateResult {
       ${gesture((el) => pullToRefresh(el as HTMLElement, () => void scope.loadNewItems()))}
     >
       ${refresherIndicator()}
-      <h1 class="discover-sr-only">Discover</h1>
-      <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
+      <h1 class="sr-only">Discover</h1>
+      <h2 class="sr-only">Recipes, collections, foodies and food blogs</h2>
       ${scope.showPlaceholders ? placeholderCards(scope) : discoverGrid(scope)}
       ${
         canLoadMore(scope)

@@ -53,7 +53,7 @@ function popular(scope: SearchScope): TemplateResult {
 }
 
 function results(scope: SearchScope): TemplateResult {
-  return html`<h2 class="lists-sr-only">Recipes found</h2>
+  return html`<h2 class="sr-only">Recipes found</h2>
     <div class=${gridClass(scope)}>
       ${repeat(
         scope.recipes,
@@ -69,7 +69,7 @@ export const components = ['recipeCard', 'categoryCarousel'] as const satisfies 
 
 export function template(scope: SearchScope): TemplateResult {
   return html`<section class="list-screen search-screen" aria-labelledby="search-title">
-    <h1 id="search-title" class="lists-sr-only">Search</h1>
+    <h1 id="search-title" class="sr-only">Search</h1>
     ${field(scope)}
     ${scope.categories.length > 0 ? html`<category-carousel .model=${scope.categories}></category-carousel>` : nothing}
     ${scope.searchMode ? results(scope) : popular(scope)}

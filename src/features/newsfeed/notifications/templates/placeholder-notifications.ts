@@ -8,7 +8,7 @@ const ROWS = 6;
 
 export function template(_scope: unknown): TemplateResult {
   return html`<div class="notification-placeholders">
-    <p class="notification-sr-only" role="status">Loading notifications</p>
+    <p class="sr-only" role="status">Loading notifications</p>
     ${Array.from(
       { length: ROWS },
       () => html`<div class="notification-placeholder" aria-hidden="true">

@@ -8,7 +8,7 @@ const CARDS = 3;
 
 export function template(_scope: unknown): TemplateResult {
   return html`<div class="timeline-placeholders">
-    <p class="timeline-sr-only" role="status">Loading the newsfeed</p>
+    <p class="sr-only" role="status">Loading the newsfeed</p>
     ${Array.from(
       { length: CARDS },
       () => html`<div class="timeline-placeholder" aria-hidden="true">

@@ -30,7 +30,7 @@ export function template(scope: TimelineScope): TemplateResult {
       ${gesture((el) => pullToRefresh(el as HTMLElement, () => void scope.pullToRefresh()))}
     >
       ${refresherIndicator()}
-      <h1 class="timeline-sr-only">NEWSFEED</h1>
+      <h1 class="sr-only">NEWSFEED</h1>
       ${timelineList(scope)}
       ${
         scope.noMoreItemsAvailable || scope.showPlaceholders

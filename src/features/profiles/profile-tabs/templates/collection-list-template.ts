@@ -4,7 +4,7 @@ import type { CollectionListScope } from '../collection-list-controller';
 import { cardGrid, emptyPanel } from '../tab-parts';
 
 export function template(scope: CollectionListScope): TemplateResult {
-  return html`<h2 class="profile-sr-only">Collections</h2>
+  return html`<h2 class="sr-only">Collections</h2>
     ${
       scope.noCollections
         ? emptyPanel(

@@ -5,7 +5,7 @@ import { cardGrid, emptyPanel } from '../tab-parts';
 
 export function template(scope: FollowingScope): TemplateResult {
   const followers = scope.type === 'followers';
-  return html`<h2 class="profile-sr-only">${followers ? 'Followers' : 'Following'}</h2>
+  return html`<h2 class="sr-only">${followers ? 'Followers' : 'Following'}</h2>
     ${
       scope.noFollowers
         ? emptyPanel('No followers found.', "The user hasn't been followed by any profiles yet.")

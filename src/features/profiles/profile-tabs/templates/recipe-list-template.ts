@@ -4,7 +4,7 @@ import type { RecipeListScope } from '../recipe-list-controller';
 import { cardGrid, emptyPanel } from '../tab-parts';
 
 export function template(scope: RecipeListScope): TemplateResult {
-  return html`<h2 class="profile-sr-only">Recipes</h2>
+  return html`<h2 class="sr-only">Recipes</h2>
     ${scope.isWebView ? html`<ads-card-fb class="profile-native-ad"></ads-card-fb>` : nothing}
     ${
       scope.noRecipes

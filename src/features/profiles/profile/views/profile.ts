@@ -52,7 +52,7 @@ export function template(scope: ProfileScope): TemplateResult {
       <div id=${ids['cover-icons']} class="profile-cover-icons" ${styleProps({ opacity: String(scope.cover.opacity) })}>
         ${profile ? coverIcons(scope, mine) : nothing}
       </div>
-      <h1 id=${ids['profile-title']} class="profile-sr-only">${profile?.title ?? 'Profile'}</h1>
+      <h1 id=${ids['profile-title']} class="sr-only">${profile?.title ?? 'Profile'}</h1>
     </div>
     ${counters(scope)} ${tabOutlet()} ${mine ? createMenu(scope) : nothing}
   </div>`;

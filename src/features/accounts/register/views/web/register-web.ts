@@ -30,7 +30,7 @@ export function template(scope: RegisterScope): TemplateResult {
       </div>
     </div>
     <div class="register-card-place">
-      <h1 class="account-sr-only">Sign up or log in to Dishory</h1>
+      <h1 class="sr-only">Sign up or log in to Dishory</h1>
       <div class="register-card ${scope.toggle ? 'register-card-turned' : ''}">
         <div class="register-face register-front" ?inert=${scope.toggle} aria-hidden=${scope.toggle ? 'true' : 'false'}>
           ${slides(scope.frontSlide, [signupAction(scope), signupView(scope), loginView(scope), forgotPass(scope)])}

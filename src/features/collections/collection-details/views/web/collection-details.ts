@@ -78,7 +78,7 @@ export function template(scope: CollectionDetailsScope): TemplateResult {
               ${shareMenu(scope)}
             </aside>
             <div class="collection-main">${recipeList(scope, true)}</div>`
-        : html`<div class="collection-loading" aria-busy="true"><h1 class="collection-sr-only">Collection</h1></div>`
+        : html`<div class="collection-loading" aria-busy="true"><h1 class="sr-only">Collection</h1></div>`
     }
     ${signUpFooter(scope)}
   </div>`;

@@ -18,7 +18,7 @@ const EMPTY_BUTTON = 'GO TO THE DISCOVER PAGE';
 
 function list(scope: RecipePageScope): TemplateResult | typeof nothing {
   if (scope.recipes.length > 0) {
-    return html`<h2 class="lists-sr-only">Recipes</h2>
+    return html`<h2 class="sr-only">Recipes</h2>
       <div class=${gridClass(scope)}>
       ${repeat(
         scope.recipes,
@@ -46,7 +46,7 @@ export const components = [
 
 export function template(scope: RecipePageScope): TemplateResult {
   return html`<section class="list-screen recipe-page" aria-labelledby="recipe-page-title">
-    <h1 id="recipe-page-title" class="lists-sr-only">Recipes</h1>
+    <h1 id="recipe-page-title" class="sr-only">Recipes</h1>
     ${
       scope.isWeb && scope.allCategories.length > 0
         ? html`<category-carousel .model=${scope.allCategories}></category-carousel>`

@@ -18,8 +18,8 @@ export const components = [...gridComponents, 'socialMediaButtons'] as const sat
 export function template(scope: DiscoverScope): TemplateResult {
   const placeholders = scope.isWeb === true && scope.showPlaceholders;
   return html`<section class="web-discover" aria-labelledby="discover-title">
-    <h1 id="discover-title" class="discover-sr-only">Discover great recipes, tips &amp; ideas</h1>
-    <h2 class="discover-sr-only">Recipes, collections, foodies and food blogs</h2>
+    <h1 id="discover-title" class="sr-only">Discover great recipes, tips &amp; ideas</h1>
+    <h2 class="sr-only">Recipes, collections, foodies and food blogs</h2>
     ${placeholders ? placeholderCards(scope) : discoverGrid(scope)}
     ${
       canLoadMore(scope)

@@ -14,7 +14,7 @@ export const components = timelineComponents;
 
 export function template(scope: TimelineScope): TemplateResult {
   return html`<section class="web-timeline" aria-labelledby="timeline-title">
-    <h1 id="timeline-title" class="timeline-sr-only">Newsfeed</h1>
+    <h1 id="timeline-title" class="sr-only">Newsfeed</h1>
     ${timelineList(scope)}
     ${
       scope.noMoreItemsAvailable || scope.showPlaceholders

@@ -63,7 +63,7 @@ export const components = ['cardProfileHeader'] as const satisfies readonly Comp
 
 export function template(scope: ProfileScope): TemplateResult {
   return html`<div class="profile-page profile-page--web" ${gesture(() => watchWindowScroll(scope))}>
-    <h1 class="profile-sr-only">${scope.profile?.title ?? 'Profile'}</h1>
+    <h1 class="sr-only">${scope.profile?.title ?? 'Profile'}</h1>
     <section class="profile-side" aria-label="About">${headerCard(scope)}</section>
     <section class="profile-main" aria-label="Lists">${counters(scope)} ${tabOutlet()}</section>
     ${signUpFooter(scope)}
