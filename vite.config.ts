@@ -28,10 +28,12 @@ function pageHead(): Plugin {
   };
 }
 
+const ICON_PREFIX = '\0ionicon:';
+
 // Every icon of 'ionicons/icons' as a module of its own. The package is one module of some 1300 constants, so
 // the icons of every chunk would otherwise end up together in the chunk that the pages share at start.
 function iconPerModule(): Plugin {
-  const prefix = '\0ionicon:';
+  const prefix = ICON_PREFIX;
   let icons: Map<string, string> | undefined;
   const all = (): Map<string, string> => {
     const source = readFileSync(resolve(import.meta.dirname, 'node_modules/ionicons/icons/index.mjs'), 'utf8');
@@ -143,8 +145,9 @@ const preloads = leanPreloads();
 // Each page's start in as few files as the two pages allow (the default cut made some forty, most under a
 // kilobyte, each a request): one file of what both pages load at start, and one of what only the native page or
 // only the web site does. A module that a lazy chunk may also import stays in a file of its own, so that a lazy
-// screen of one page never loads (and runs) the other page's start.
-function startGroups(): CodeSplittingGroup[] {
+// screen of one page never loads (and runs) the other page's start. The libraries that lazy screens share get a
+// file each as well.
+function chunkGroups(): CodeSplittingGroup[] {
   const root = (file: string) => resolve(import.meta.dirname, file);
   const pages = { native: root('index.html'), web: root('web.html') };
   // The entry modules stay in their entry chunks: an entry chunk that only imported would be left out.
@@ -191,6 +194,19 @@ function startGroups(): CodeSplittingGroup[] {
       else if (native && !later.native.has(id)) chosen.set(id, 'start-native');
       else if (web && !later.web.has(id)) chosen.set(id, 'start-web');
     }
+    // Libraries that lazy chunks share, each in one file: cut by their sets of importers they made dozens of
+    // files, most under a kilobyte, and a screen's first view waited for a round of them after another. Ionic's
+    // core (what its component index imports, which the first Ionic element starts), lit's directives and the
+    // icons (a module each, above); what either page loads at start stays where it is.
+    const started = new Set([...atStart.native, ...atStart.web]);
+    const ionicIndex = [...all].find((id) => /@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id));
+    const shared = new Map<string, string>();
+    for (const id of ionicIndex ? staticClosure([ionicIndex], info) : []) shared.set(id, 'ionic');
+    for (const id of all) {
+      if (id.startsWith(ICON_PREFIX)) shared.set(id, 'icons');
+      else if (/node_modules[\\/](lit|lit-html|@lit[\\/][\w-]+)[\\/]/.test(id)) shared.set(id, 'lit');
+    }
+    for (const [id, name] of shared) if (!started.has(id)) chosen.set(id, name);
     return chosen;
   };
   return [
@@ -218,7 +234,7 @@ export default defineConfig({
     rollupOptions: {
       // Lazy chunks are named by their hash alone: every page start carries the list of their file names for
       // preloading, and the names only lengthened it (the size report keeps each chunk's name from the manifest).
-      output: { chunkFileNames: 'assets/[hash].js', codeSplitting: { groups: startGroups() } },
+      output: { chunkFileNames: 'assets/[hash].js', codeSplitting: { groups: chunkGroups() } },
       input: {
         native: resolve(import.meta.dirname, 'index.html'),
         web: resolve(import.meta.dirname, 'web.html'),
