@@ -272,7 +272,8 @@ test.describe('the administrator on the web site', () => {
     await expect(consoleView(page).getByRole('radio')).toHaveCount(0);
 
     await page.goto(address(info, '/'));
-    const first = page.locator('[data-kit-state="discover"] .discover-cell').first();
+    // Ad cells stand at random places: the recipe of the day heads the cards.
+    const first = page.locator('[data-kit-state="discover"] .discover-cell:not([data-card-type="ads-card"])').first();
     await expect(first.locator('.recipe-card__badge')).toHaveText(/RECIPE OF THE DAY/, { timeout: 15_000 });
     await expect(first).toContainText(/minestrone/i);
   });

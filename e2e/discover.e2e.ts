@@ -43,8 +43,13 @@ async function openFeed(page: Page, info: TestInfo): Promise<FeedRecord[]> {
   );
   await page.goto(address(info, '/'));
   const items = ((await (await reply).json()) as { items: FeedRecord[] }).items;
-  await expect(feed(page).locator('.discover-cell').first()).toBeVisible();
+  await expect(cardCell(page)).toBeVisible();
   return items;
+}
+
+/** The first cell of the feed that holds a card: ad cells stand at random places and stay hidden while no ad unit is set. */
+function cardCell(page: Page): Locator {
+  return feed(page).locator('.discover-cell:not([data-card-type="ads-card"])').first();
 }
 
 function feed(page: Page): Locator {
@@ -173,7 +178,7 @@ test("a member's like shows on every card of the recipe, and after a reload", as
   await expect.poll(() => counts(buttons)).toEqual([liked, liked]);
 
   await page.reload();
-  await expect(feed(page).locator('.discover-cell').first()).toBeVisible();
+  await expect(cardCell(page)).toBeVisible();
   await loadWholeFeed(page, info);
   const again = likes(page, name).buttons;
   await expect(again).toHaveCount(2);
@@ -213,6 +218,16 @@ test('pull to refresh reloads the feed on the phone', async ({ page }, info) => 
   test.skip(isWeb(info), 'the web site has no refresher');
   await openFeed(page, info);
   await expect(page.locator('.placeholder-cards')).toHaveCount(0);
+  // The new first page is held until its placeholders have been seen in the list's place: the cards replace them
+  // as soon as they come.
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/logic_ms/search/discover', async (route) => {
+    if (!route.request().postData()?.includes('page')) await held;
+    await route.continue();
+  });
   const box = (await page.locator('.discover-content').boundingBox()) as { x: number; y: number; width: number };
   const reload = page.waitForRequest(
     (request) => request.url().endsWith('/search/discover') && !request.postData()?.includes('page'),
@@ -224,9 +239,9 @@ test('pull to refresh reloads the feed on the phone', async ({ page }, info) => 
   await page.mouse.up();
   await reload;
   await expect(page.locator('.placeholder-cards')).toBeVisible();
+  release();
   await expect(page.locator('.placeholder-cards')).toHaveCount(0);
-  // Ad cells stand at random places and stay hidden while no ad unit is set.
-  await expect(feed(page).locator('.discover-cell:not([data-card-type="ads-card"])').first()).toBeVisible();
+  await expect(cardCell(page)).toBeVisible();
 });
 
 test('the discover screen passes the accessibility check', async ({ page }, info) => {

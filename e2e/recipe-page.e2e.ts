@@ -273,7 +273,10 @@ test('an author deletes their own recipe and it is gone', async ({ page }, info)
   await expect(page.getByText(/Recipe was successfully deleted/)).toBeVisible();
   // The page goes to the feed once the message has closed.
   await expect(page).toHaveURL(address(info, '/'), { timeout: 10_000 });
-  await expect(feed(page).locator('.discover-cell').first()).toBeVisible({ timeout: 15_000 });
+  // Ad cells stand at random places and stay hidden while no ad unit is set.
+  await expect(feed(page).locator('.discover-cell:not([data-card-type="ads-card"])').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const gone = await page.request.get(`${origin(info)}/logic_ms/recipes/get/${id}`, {
     headers: { ...API_HEADERS, 'x-api-auth': key },
   });

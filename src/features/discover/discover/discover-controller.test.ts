@@ -148,7 +148,10 @@ describe('the request sequence', () => {
   it('keeps the placeholders until 1000 ms after the first reply, and the infinite scroll off meanwhile', async () => {
     const { scope, search } = open({ isWebView: true });
     expect(scope.showPlaceholders).toBe(true);
+    expect(scope.awaitingFirstPage).toBe(true);
     await settle(search.reply(0, recipes(1), 5));
+    // The app shows the cards at once; the web site's desktop template waits for the placeholders' end.
+    expect(scope.awaitingFirstPage).toBe(false);
     await vi.advanceTimersByTimeAsync(999);
     expect(scope.showPlaceholders).toBe(true);
     expect(canLoadMore(scope)).toBe(false);
@@ -231,6 +234,7 @@ describe('faults', () => {
     await settle(search.fail(0));
     await vi.advanceTimersByTimeAsync(5000);
     expect(scope.showPlaceholders).toBe(true);
+    expect(scope.awaitingFirstPage).toBe(true);
     expect(canLoadMore(scope)).toBe(false);
     void scope.loadNewItems();
     await settle(search.reply(1, recipes(1), 9));

@@ -24,6 +24,11 @@ export interface DiscoverScope extends SharedScope, CreateMenuScope {
   /** The first page's seed, sent back with every later page of the same feed. */
   seedNumber?: number;
   showPlaceholders: boolean;
+  /**
+   * A first page is asked for and its reply has not come (or failed): the app shows its placeholder cards in the
+   * list's place until then, and the cards as soon as they come.
+   */
+  awaitingFirstPage: boolean;
   noMoreItems: boolean;
   /** A next page failed: the infinite scroll waits until the feed is loaded again. */
   nextPageFailed: boolean;
@@ -95,6 +100,7 @@ export class DiscoverController {
   ) {
     scope.items = [];
     scope.showPlaceholders = true;
+    scope.awaitingFirstPage = true;
     scope.noMoreItems = false;
     scope.nextPageFailed = false;
     scope.title = buildPlatform === 'web' ? TITLE : '';
@@ -138,6 +144,7 @@ export class DiscoverController {
     const request = ++this.latestRequest;
     const scope = this.scope;
     scope.showPlaceholders = true;
+    scope.awaitingFirstPage = true;
     // A timer of an earlier first page must not lift the placeholders of this one.
     this.placeholdersTimer?.cancel();
     return this.searchService.discover().then(
@@ -146,6 +153,7 @@ export class DiscoverController {
         const page = this.withAds(pageOf(reply));
         scope.seedNumber = reply?.seedNumber;
         scope.items = this.transformService.discoverItems(page);
+        scope.awaitingFirstPage = false;
         scope.nextPageFailed = false;
         this.page = 0;
         this.placeholdersTimer = scope.$timeout(() => {

@@ -16,6 +16,7 @@ function feed(fields: Partial<DiscoverScope> = {}): DiscoverScope {
   const scope = {
     items: [recipe(1), { indexKey: 9, cardType: 'blog-card', itemType: 'blog' } as DiscoverCardModel],
     showPlaceholders: false,
+    awaitingFirstPage: false,
     noMoreItems: false,
     nextPageFailed: false,
     isMobile: true,
@@ -95,12 +96,14 @@ describe('views/discover (app)', () => {
     expect(draw(appTemplate, feed(fields)).querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('shows the placeholder cards in the place of the cards, then a cell per card, the blog card twice as wide', () => {
-    const loading = draw(appTemplate, feed({ showPlaceholders: true }));
+  it('shows the placeholder cards in the place of the cards until they come, then a cell per card, the blog card twice as wide', () => {
+    const loading = draw(appTemplate, feed({ showPlaceholders: true, awaitingFirstPage: true }));
     expect(loading.querySelector('.discover-content > .placeholder-cards')).not.toBeNull();
     expect(loading.querySelector('dynamic-directive')).toBeNull();
-    const host = draw(appTemplate, feed({ showPlaceholders: false }));
+    // Come, the cards show while the placeholders' time runs; the infinite scroll waits for its end.
+    const host = draw(appTemplate, feed({ showPlaceholders: true }));
     expect(host.querySelector('.placeholder-cards')).toBeNull();
+    expect(host.querySelector('ion-infinite-scroll')).toBeNull();
     const grid = host.querySelector('.discover-content > .discover-grid') as HTMLElement;
     const cells = [...grid.querySelectorAll('.discover-cell')];
     expect(cells.map((cell) => cell.querySelector('dynamic-directive')?.getAttribute('card-type'))).toEqual([

@@ -10,8 +10,9 @@ import { template as placeholderCards } from '../templates/placeholder-cards';
 import '../discover.css';
 
 // The app's discover feed: the menu button in the bar, pull to refresh, the placeholder cards in the list's place
-// while the first page loads (so the cards that replace them move nothing), the cards, and the infinite scroll. The feed scrolls in its own content element,
-// which the screen kit's infinite scroll follows as its scroll host.
+// until the first page comes (so the cards that replace them move nothing, and show as soon as they come), the
+// cards, and the infinite scroll. The feed scrolls in its own content element, which the screen kit's infinite
+// scroll follows as its scroll host.
 
 void defineFeedElements().catch((error: unknown) => console.error(error));
 
@@ -42,7 +43,7 @@ export function template(scope: DiscoverScope): TemplateResult {
       ${refresherIndicator()}
       <h1 class="sr-only">Discover</h1>
       <h2 class="sr-only">Recipes, collections, foodies and food blogs</h2>
-      ${scope.showPlaceholders ? placeholderCards(scope) : discoverGrid(scope)}
+      ${scope.awaitingFirstPage ? placeholderCards(scope) : discoverGrid(scope)}
       ${
         canLoadMore(scope)
           ? html`<ion-infinite-scroll threshold="30%" @ionInfinite=${(event: Event) => loadMore(scope, event)}>
