@@ -49,7 +49,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
-  use: { trace: 'retain-on-failure' },
+  // A page that its worker controls sends its requests through the worker, where the tests' request routes no
+  // longer reach them: the worker is off but for the tests of the offline page (they turn it on).
+  use: { trace: 'retain-on-failure', serviceWorkers: 'block' },
   webServer: [
     ...(runsStandard
       ? [

@@ -4,6 +4,8 @@ import { expect, test } from './test';
 // Losing the connection on either page: the notice, a screen that cannot be opened, the offline page and its
 // "Try again", and the worker behind it.
 
+test.use({ serviceWorkers: 'allow' });
+
 const isWeb = (info: TestInfo) => info.project.name === 'web';
 const at = (info: TestInfo, path: string) => (isWeb(info) ? path : `/#${path}`);
 const activeView = (page: Page, state: string) =>

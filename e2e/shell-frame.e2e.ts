@@ -98,14 +98,18 @@ test('the frame passes an accessibility check and looks like the app', async ({ 
   }
 });
 
-test('a page load that fails shows the offline page', async ({ page, context }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-  await context.setOffline(true);
-  try {
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'You are offline' })).toBeVisible();
-  } finally {
-    await context.setOffline(false);
-  }
+test.describe('with the worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a page load that fails shows the offline page', async ({ page, context }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'You are offline' })).toBeVisible();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
 });
