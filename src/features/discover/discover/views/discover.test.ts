@@ -100,7 +100,7 @@ describe('views/discover (app)', () => {
     const loading = draw(appTemplate, feed({ showPlaceholders: true, awaitingFirstPage: true }));
     expect(loading.querySelector('.discover-content > .placeholder-cards')).not.toBeNull();
     expect(loading.querySelector('dynamic-directive')).toBeNull();
-    // Come, the cards show while the placeholders' time runs; the infinite scroll waits for its end.
+    // Once they have come, the cards show while the placeholders' time runs; the infinite scroll waits for its end.
     const host = draw(appTemplate, feed({ showPlaceholders: true }));
     expect(host.querySelector('.placeholder-cards')).toBeNull();
     expect(host.querySelector('ion-infinite-scroll')).toBeNull();
