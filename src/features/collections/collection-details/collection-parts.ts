@@ -36,9 +36,9 @@ export function followButton(scope: CollectionDetailsScope): TemplateResult {
 }
 
 export function ownerIcons(scope: CollectionDetailsScope): TemplateResult {
-  return html`<button type="button" class="collection-icon-button" aria-label="Delete the collection"
+  return html`<button type="button" class="icon-button collection-icon-button" aria-label="Delete the collection"
       @click=${() => void scope.deleteCollection()}>${collectionIcon('trashOutline')}</button>
-    <button type="button" class="collection-icon-button" aria-label="Edit the collection"
+    <button type="button" class="icon-button collection-icon-button" aria-label="Edit the collection"
       @click=${() => void scope.editCollection()}>${collectionIcon('createOutline')}</button>`;
 }
 

@@ -1,11 +1,23 @@
 import type { TemplateResult } from 'lit';
 import { html } from '../../../kit/templates';
+import { closeButton } from '../recipe-dialog-parts';
 import type { SaveRecipeScope } from './save-recipe-controller';
 import './save-recipe.css';
 
-// The address dialog's form, the same on both pages: the words, the address field and SAVE.
+// The address dialog, the same on both pages but for the web site's look: the close button, the title, the
+// words, the address field and SAVE.
 
-export function addressForm(scope: SaveRecipeScope): TemplateResult {
+export function addressDialog(scope: SaveRecipeScope, web: boolean): TemplateResult {
+  return html`<div class="recipe-dialog save-recipe ${web ? 'save-recipe--web' : ''}">
+    <div class="recipe-dialog__header">
+      ${closeButton(() => scope.dismiss())}
+      <h1 class="recipe-dialog__title">SAVE WEB RECIPE</h1>
+    </div>
+    <div class="recipe-dialog__body">${addressForm(scope)}</div>
+  </div>`;
+}
+
+function addressForm(scope: SaveRecipeScope): TemplateResult {
   return html`<form novalidate
     class="save-recipe__form"
     @submit=${(event: Event) => {

@@ -17,13 +17,13 @@ void defineFeedElements().catch((error: unknown) => console.error(error));
 export const components = ['recipeCard', 'adsCardFb'] as const satisfies readonly ComponentName[];
 
 function backButton(scope: CollectionDetailsScope): TemplateResult {
-  return html`<button type="button" class="collection-icon-button" aria-label="Back" @click=${() => scope.back()}>
+  return html`<button type="button" class="icon-button collection-icon-button" aria-label="Back" @click=${() => scope.back()}>
     ${collectionIcon('chevronBack')}
   </button>`;
 }
 
 function shareButton(scope: CollectionDetailsScope): TemplateResult {
-  return html`<button type="button" class="collection-icon-button" aria-label="Share the collection"
+  return html`<button type="button" class="icon-button collection-icon-button" aria-label="Share the collection"
     @click=${() => void scope.share('native')}>${collectionIcon('shareSocialOutline')}</button>`;
 }
 

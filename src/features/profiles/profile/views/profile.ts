@@ -16,10 +16,10 @@ void defineFeedElements().catch((error: unknown) => console.error(error));
 
 function coverIcons(scope: ProfileScope, mine: boolean): TemplateResult {
   return mine
-    ? html`<button type="button" class="profile-icon-button" aria-label="Shopping list" @click=${() => void scope.shoppingList()}>
+    ? html`<button type="button" class="icon-button" aria-label="Shopping list" @click=${() => void scope.shoppingList()}>
         ${profileIcon('basketOutline')}
       </button>`
-    : html`<button type="button" class="profile-icon-button" aria-label="Back" @click=${() => scope.back()}>
+    : html`<button type="button" class="icon-button" aria-label="Back" @click=${() => scope.back()}>
         ${profileIcon('chevronBack')}
       </button>`;
 }
@@ -32,15 +32,15 @@ export function template(scope: ProfileScope): TemplateResult {
   const ids = scope.ids;
   return html`<div class="profile-page profile-page--app ion-content-scroll-host" @scroll=${() => scope.checkScroll()}>
     <div id=${ids['header-icons']} class="profile-strip" ?inert=${scope.cover.iconsTop <= -45} ${styleProps({ transform: `translateY(${scope.cover.iconsTop}px)` })}>
-      ${mine ? nothing : html`<button type="button" class="profile-icon-button" aria-label="Back" @click=${() => scope.back()}>${profileIcon('chevronBack')}</button>`}
+      ${mine ? nothing : html`<button type="button" class="icon-button" aria-label="Back" @click=${() => scope.back()}>${profileIcon('chevronBack')}</button>`}
       <span id=${ids['header-title']} class="profile-strip__title" ${styleProps({ transform: `translateY(${scope.titleTop}px)` })}
         >${profile?.title ?? ''}</span
       >
       <span class="profile-strip__end">
         ${
           mine
-            ? html`<button type="button" class="profile-icon-button" aria-label="Shopping list" @click=${() => void scope.shoppingList()}>${profileIcon('basketOutline')}</button>
-                <button type="button" class="profile-icon-button" aria-label="Edit the profile" @click=${() => void scope.edit()}>${profileIcon('createOutline')}</button>`
+            ? html`<button type="button" class="icon-button" aria-label="Shopping list" @click=${() => void scope.shoppingList()}>${profileIcon('basketOutline')}</button>
+                <button type="button" class="icon-button" aria-label="Edit the profile" @click=${() => void scope.edit()}>${profileIcon('createOutline')}</button>`
             : nothing
         }
       </span>

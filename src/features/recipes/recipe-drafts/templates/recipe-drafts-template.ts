@@ -23,7 +23,7 @@ export function template(scope: RecipeDraftsScope): TemplateResult {
           </button>
           <button
             type="button"
-            class="recipe-dialog__icon-button draft-row__remove"
+            class="icon-button recipe-dialog__icon-button draft-row__remove"
             aria-label=${`Delete the draft ${line.title}`}
             @click=${() => void scope.removeDraft(position)}
           >

@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit';
 import { html } from '../../../../kit/templates';
-import { recipeDialogIcon } from '../../recipe-dialog-icons';
+import { closeButton } from '../../recipe-dialog-parts';
 import type { RecipeDraftsScope } from '../recipe-drafts-controller';
 import { components, template as draftList } from '../templates/recipe-drafts-template';
 
@@ -11,9 +11,7 @@ export { components };
 export function template(scope: RecipeDraftsScope): TemplateResult {
   return html`<div class="recipe-dialog recipe-drafts">
     <div class="recipe-dialog__header">
-      <button type="button" class="recipe-dialog__icon-button" aria-label="Close" @click=${() => scope.dismiss()}>
-        ${recipeDialogIcon('close')}
-      </button>
+      ${closeButton(() => scope.dismiss())}
       <h1 class="recipe-dialog__title">CREATE RECIPE</h1>
     </div>
     <div class="recipe-dialog__body">${draftList(scope)}</div>

@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit';
 import { html } from '../../../../kit/templates';
-import { recipeDialogIcon } from '../../recipe-dialog-icons';
+import { closeButton } from '../../recipe-dialog-parts';
 import type { RecipeSchemaScope } from '../recipe-schema-controller';
 import { categoryChooser } from '../recipe-schema-parts';
 
@@ -9,9 +9,7 @@ import { categoryChooser } from '../recipe-schema-parts';
 export function template(scope: RecipeSchemaScope): TemplateResult {
   return html`<div class="recipe-dialog recipe-schema">
     <div class="recipe-dialog__header">
-      <button type="button" class="recipe-dialog__icon-button" aria-label="Close" @click=${() => scope.dismiss()}>
-        ${recipeDialogIcon('close')}
-      </button>
+      ${closeButton(() => scope.dismiss())}
       <h1 class="recipe-dialog__title">SAVE RECIPE</h1>
     </div>
     <div class="recipe-dialog__body">${categoryChooser(scope)}</div>

@@ -5,7 +5,7 @@ import { html } from '../../../../../kit/templates';
 import { isWebAddress } from '../../../../../platform/safe-address';
 import type { AvatarTitleActionsModel } from '../../../../../ui/feed/avatar-title-actions';
 import { ingredientColumns } from '../../../print/ingredient-columns';
-import { recipeDialogIcon } from '../../../recipe-dialog-icons';
+import { closeButton } from '../../../recipe-dialog-parts';
 import type { RecipeSchemaScope } from '../../recipe-schema-controller';
 import { categoryChooser } from '../../recipe-schema-parts';
 
@@ -47,9 +47,7 @@ function preview(scope: RecipeSchemaScope): TemplateResult {
 export function template(scope: RecipeSchemaScope): TemplateResult {
   return html`<div class="recipe-dialog recipe-schema recipe-schema--web">
     <div class="recipe-dialog__header">
-      <button type="button" class="recipe-dialog__icon-button" aria-label="Close" @click=${() => scope.dismiss()}>
-        ${recipeDialogIcon('close')}
-      </button>
+      ${closeButton(() => scope.dismiss())}
       <h1 class="recipe-dialog__title">SAVE RECIPE</h1>
       <button type="button" class="recipe-dialog__action button-assertive" ?disabled=${scope.busy}
         @click=${() => void scope.saveRecipe()}>FINISH</button>
