@@ -185,8 +185,16 @@ test('the tagging dialog ticks a recipe’s context groups, and says when Apply 
   await expect(dialog.getByRole('heading', { name: 'CONTEXT GROUPS' })).toBeVisible();
   const apply = dialog.getByRole('button', { name: 'Apply' });
   await expect(apply).toBeDisabled();
+  // The chosen recipe's groups are ticked as the server holds them (other tests may have filed it): once they
+  // are drawn, the test ticks one that is left unticked.
+  const held = page.waitForResponse((response) => response.url().includes('/recipes/context-group/by-recipe/'));
   await dialog.locator('.tagging-dialog__items input[type="radio"]').first().check();
-  const firstGroup = dialog.locator('.tagging-dialog__groups input[type="checkbox"]').first();
+  await (await held).finished();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const groups = dialog.locator('.tagging-dialog__groups input[type="checkbox"]');
+  const free = await groups.evaluateAll((boxes) => boxes.findIndex((box) => !(box as HTMLInputElement).checked));
+  expect(free).toBeGreaterThanOrEqual(0);
+  const firstGroup = groups.nth(free);
   await firstGroup.check();
   await expect(apply).toBeEnabled();
   await page.route('**/logic_ms/recipes/context-group/add', (route) => route.abort());
