@@ -6,7 +6,11 @@
 //
 //   npm run lighthouse                      the discover feed, a recipe, a profile and a collection on both pages,
 //                                           on a stand-in started here from dist/ (ports BENCH_PORT_WEB and
-//                                           BENCH_PORT_NATIVE, else free ones)
+//                                           BENCH_PORT_NATIVE, else free ones), served over HTTPS with HTTP/2 as
+//                                           production hosts serve pages (a throwaway certificate made by openssl)
+//   npm run lighthouse -- --http1           the same over plain HTTP/1.1: Lantern then gives each of the six
+//                                           connections of a host one request at a time, so every script of a
+//                                           first view costs a round trip of its own
 //   npm run lighthouse -- <url> [<url>...]  the given addresses of a stand-in that already runs (mobile preset;
 //                                           `--desktop <url>...` audits those that follow with the desktop one)
 
@@ -17,6 +21,7 @@ import lighthouse, { type Config } from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { buildServer } from '../server/app';
 import { seedStore } from '../server/seed';
+import { throwawayCertificate } from '../server/throwaway-certificate';
 
 interface NetworkRow {
   url: string;
@@ -45,6 +50,8 @@ function chromeFlags(): string[] {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    // The stand-in's certificate is made for the run and signed by nobody.
+    '--ignore-certificate-errors',
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -134,8 +141,10 @@ async function main(): Promise<void> {
   const servers: Array<{ close(): Promise<void> }> = [];
   const audits: Audit[] = [];
   let desktop = false;
+  let http1 = false;
   for (const arg of given) {
     if (arg === '--desktop') desktop = true;
+    else if (arg === '--http1') http1 = true;
     else audits.push({ url: arg, desktop });
   }
   if (audits.length === 0) {
@@ -143,8 +152,9 @@ async function main(): Promise<void> {
     if (!existsSync(resolve(webRoot, 'web.html'))) throw new Error('The pages are not built: run npm run build');
     const store = seedStore();
     const host = '127.0.0.1';
-    const web = buildServer({ store, webRoot, fallbackPage: 'web.html' });
-    const native = buildServer({ store, webRoot, fallbackPage: 'index.html' });
+    const tls = http1 ? undefined : throwawayCertificate();
+    const web = buildServer({ store, webRoot, fallbackPage: 'web.html', tls });
+    const native = buildServer({ store, webRoot, fallbackPage: 'index.html', tls });
     servers.push(web, native);
     const webAddress = await web.listen({ host, port: Number(process.env.BENCH_PORT_WEB ?? 0) });
     const nativeAddress = await native.listen({ host, port: Number(process.env.BENCH_PORT_NATIVE ?? 0) });

@@ -77,6 +77,11 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Rate limits of the anonymous and account calls; tests shorten their windows. */
   limits?: Partial<Limits>;
+  /**
+   * A certificate and its key (PEM): then the server speaks HTTPS, with HTTP/2 as production hosts do and
+   * HTTP/1.1 for clients that ask for it.
+   */
+  tls?: { cert: string; key: string };
 }
 
 function statusOf(error: unknown): number {
@@ -159,7 +164,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .send(page);
   };
 
+  // The HTTP/2 server's request and reply wrappers offer what the routes use of the HTTP/1.1 ones, so the
+  // instance keeps the one type either way.
+  const transport: object = options.tls ? { http2: true, https: { allowHTTP1: true, ...options.tls } } : {};
   const app = Fastify({
+    ...transport,
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
     // Errors the framework finds before routing (a malformed percent escape) answer like every other failure;
