@@ -78,7 +78,8 @@ test('a member opens a collection from the discover feed and by address, follows
     }
     await expect(collectionView(page).locator('h1.collection-head__title')).toHaveText(name, { ignoreCase: true });
     await page.goBack();
-    await expect(view(page, 'discover').locator('collection-card').first()).toBeVisible();
+    // The web site's Back loads the feed anew, in a new order that may hold no collection tile.
+    await expect(view(page, 'discover').locator('recipe-card').first()).toBeVisible({ timeout: 15_000 });
   }
 
   // By address: the header, the counters and the recipe cards.
