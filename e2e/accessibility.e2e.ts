@@ -72,7 +72,9 @@ async function findings(page: Page, only?: string): Promise<string[]> {
 }
 
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.placeholder-cards, ion-loading')).toHaveCount(0);
+  await expect(
+    page.locator('.placeholder-cards, .timeline-placeholders, .notification-placeholders, ion-loading'),
+  ).toHaveCount(0);
   // Transitions and the lazy parts of a screen end within a moment.
   await page.waitForTimeout(300);
 }

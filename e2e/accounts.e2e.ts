@@ -30,6 +30,10 @@ async function expectSignedIn(page: Page, info: TestInfo): Promise<void> {
 }
 
 async function axe(page: Page, selector: string): Promise<void> {
+  // A form that fades in is judged once it shows in its own colours.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).include(selector).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }

@@ -86,9 +86,11 @@ test('the hidden switch asks first and does nothing on "NO, THANKS"', async ({ p
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   // Below the menu's entries, on the menu's own ground.
   const content = page.locator('.side-menu-content');
-  const box = await content.boundingBox();
-  const spot = { x: 40, y: (box?.height ?? 0) - 30 };
+  // The double tap waits for the sliding menu to stand still; the press is aimed after it.
+  const height = (await content.evaluate((element) => element.getBoundingClientRect().height)) ?? 0;
+  const spot = { x: 40, y: height - 30 };
   await content.dblclick({ position: spot });
+  const box = await content.boundingBox();
   await page.mouse.move((box?.x ?? 0) + spot.x, (box?.y ?? 0) + spot.y);
   await page.mouse.down();
   await page.waitForTimeout(800);

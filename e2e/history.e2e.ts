@@ -188,7 +188,8 @@ for (const way of ['Back', 'the logo'] as const) {
       const w = window as unknown as { leftAt: number };
       document.addEventListener('click', () => (w.leftAt = window.scrollY), { capture: true, once: true });
     });
-    await feed(page).locator('.recipe-card__picture').nth(6).click();
+    // The last recipe of the first page: the feed's random order holds fewer or more of them.
+    await feed(page).locator('.recipe-card__picture').last().click();
     const leftAt = await page.evaluate(() => (window as unknown as { leftAt: number }).leftAt);
     expect(leftAt).toBeGreaterThan(100);
     await expect(activeView(page, 'recipe')).toBeVisible({ timeout: 15_000 });

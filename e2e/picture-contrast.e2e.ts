@@ -91,11 +91,15 @@ async function extremes(page: Page, info: TestInfo, keys: string[]): Promise<Arr
 /** Scrolls the feed until a card of the kind shows. */
 async function findCard(page: Page, selector: string): Promise<Locator> {
   const card = page.locator(selector).first();
+  const cards = page.locator('recipe-card');
   for (let tries = 0; tries < 12 && (await card.count()) === 0; tries++) {
-    // The last card in view makes the feed load its next page, on either page's scroller.
-    await page.locator('recipe-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    // The last card in view makes the feed load its next page, on either page's scroller; a busy machine
+    // takes longer than a moment to bring it.
+    const before = await cards.count();
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(before);
   }
+  await expect(card, `a ${selector} in the feed`).toBeAttached();
   await card.scrollIntoViewIfNeeded();
   return card;
 }
