@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { animationsEnded } from './animations';
 import { collectConsoleErrors } from './console';
 import { ACCOUNTS, logIn } from './session';
 import { expect, test } from './test';
@@ -31,9 +32,7 @@ async function expectSignedIn(page: Page, info: TestInfo): Promise<void> {
 
 async function axe(page: Page, selector: string): Promise<void> {
   // A form that fades in is judged once it shows in its own colours.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page }).include(selector).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import sharp from 'sharp';
+import { animationsEnded } from './animations';
 import { expect, test } from './test';
 
 // The words that cards show over their pictures (the author on a recipe card, the name and count on a category
@@ -117,6 +118,8 @@ function inkOf(words: Locator): Promise<Rgb & { alpha: number }> {
 
 /** The worst contrast of `words` over what is behind them: each background pixel against the blended ink. */
 async function worstContrast(words: Locator): Promise<number> {
+  // A card that fades in (drawn anew while the feed loads more) is measured once it has.
+  await animationsEnded(words.page());
   const ink = await inkOf(words);
   // The words hidden, their shadow kept: what remains is the backdrop they are read on.
   await words.evaluate((element) => {

@@ -15,7 +15,7 @@ import {
   paging,
   paramsOf,
   queryOf,
-  shuffled,
+  seededPage,
   storedUpload,
   uploaderOf,
   uriEncoded,
@@ -169,7 +169,8 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     );
     const seedNumber = body.seedNumber ?? newSeed();
     const viewer = viewerId(api, request);
-    const groups = pageOf(shuffled(popularGroups(store), seedNumber), body.page ?? 0, body.max ?? 10);
+    const paging = { list: 'popular-groups', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
+    const groups = seededPage(store, paging, popularGroups(store), (group) => String(group.id));
     return { groups: groups.map((group) => records.group(group, viewer)), seedNumber };
   });
 

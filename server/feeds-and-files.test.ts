@@ -59,6 +59,28 @@ describe('the discover feed', () => {
     const two = await discover({ page: 0, seedNumber: 12 });
     expect(one.items.map(key)).not.toEqual(two.items.map(key));
   });
+
+  it("keeps a seed's order for its later pages while items are written and removed in between", async () => {
+    const whole = async (seedNumber: number, between?: () => void): Promise<string[]> => {
+      const seen: string[] = [];
+      for (let page = 0; ; page++) {
+        const next = await discover({ page, seedNumber });
+        if (next.items.length === 0) return seen;
+        seen.push(...next.items.map(key));
+        if (page === 0) between?.();
+      }
+    };
+    const before = await whole(31);
+    const [gone, model] = [...server.store.blogs.values()];
+    if (!gone || !model) throw new Error('the seed holds two blogs');
+    const after = await whole(31, () => {
+      server.store.blogs.delete(gone.blogId);
+      server.store.blogs.set(9001, { ...model, blogId: 9001 });
+    });
+    expect(after).toEqual(before.filter((entry) => entry !== `blog:${gone.blogId}`));
+    // A new seed draws the new items in.
+    expect(await whole(32)).toContain('blog:9001');
+  });
 });
 
 describe('the browse lists', () => {

@@ -15,7 +15,7 @@ import {
   paging,
   paramsOf,
   queryOf,
-  shuffled,
+  seededPage,
   storedUpload,
   uploaderOf,
   viewerId,
@@ -395,7 +395,8 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     );
     const seedNumber = body.seedNumber ?? newSeed();
     const viewer = viewerId(api, request);
-    const page = pageOf(shuffled(popularRecipes(store), seedNumber), body.page ?? 0, body.max ?? 10);
+    const paging = { list: 'popular-recipes', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
+    const page = seededPage(store, paging, popularRecipes(store), (recipe) => String(recipe.id));
     return { recipes: page.map((recipe) => records.searchRecipe(recipe, viewer)), seedNumber };
   });
 

@@ -150,7 +150,7 @@ export function newSeed(): number {
   return 1 + Math.floor(Math.random() * 999_999);
 }
 
-/** The same order for the same seed, so that pages of one shuffled list never repeat or skip an item. */
+/** The same order for the same seed and the same items (`seededPage` keeps it while the items change). */
 export function shuffled<T>(items: readonly T[], seed: number): T[] {
   const random = seededRandom(seed);
   const result = [...items];
@@ -159,6 +159,53 @@ export function shuffled<T>(items: readonly T[], seed: number): T[] {
     [result[i], result[j]] = [result[j] as T, result[i] as T];
   }
   return result;
+}
+
+/** The orders drawn for seeds, by store: the later pages of a seed follow the order its first page drew. */
+const drawnOrders = new WeakMap<object, Map<string, readonly string[]>>();
+/** How many drawn orders a store keeps; the oldest go first. */
+const KEPT_ORDERS = 1000;
+
+export interface SeededPaging {
+  /** Which list the seed orders ("discover"); seeds of different lists do not meet. */
+  list: string;
+  seed: number;
+  /** From 0; page 0 draws the order anew. */
+  page: number;
+  max: number;
+}
+
+/**
+ * One page of `items` in the order `draw` gives for the seed (by default `shuffled`). Page 0 draws the order and
+ * keeps it by its seed; the later pages of that seed follow the kept order, so that items written in between
+ * neither shift nor repeat them (they join the list with a new seed) and items removed in between are left out
+ * of their page. A seed the store has not drawn (a restart) draws from the items as they are.
+ */
+export function seededPage<T>(
+  owner: object,
+  { list, seed, page, max }: SeededPaging,
+  items: readonly T[],
+  keyOf: (item: T) => string,
+  draw: (all: readonly T[]) => T[] = (all) => shuffled(all, seed),
+): T[] {
+  let orders = drawnOrders.get(owner);
+  if (!orders) {
+    orders = new Map();
+    drawnOrders.set(owner, orders);
+  }
+  const id = `${list}:${seed}`;
+  let order = page === 0 ? undefined : orders.get(id);
+  if (!order) {
+    order = draw(items).map(keyOf);
+    orders.delete(id);
+    orders.set(id, order);
+    if (orders.size > KEPT_ORDERS) orders.delete(orders.keys().next().value as string);
+  }
+  const byKey = new Map(items.map((item) => [keyOf(item), item]));
+  return pageOf(order, page, max).flatMap((key) => {
+    const item = byKey.get(key);
+    return item === undefined ? [] : [item];
+  });
 }
 
 /** One page of newsfeed entries, newest first, with the offset of the next page (null on the last). */

@@ -2,7 +2,17 @@ import type { FastifyRequest } from 'fastify';
 import { popularGroups } from './collection-routes';
 import type { GroupEntity, RecipeEntity, UserEntity } from './model';
 import { byScore, isListed, listedRecipes } from './recipe-routes';
-import { type Api, type ApiRoutes, bodyOf, newSeed, pageOf, queryOf, shuffled, viewerId } from './route-kit';
+import {
+  type Api,
+  type ApiRoutes,
+  bodyOf,
+  newSeed,
+  pageOf,
+  queryOf,
+  seededPage,
+  shuffled,
+  viewerId,
+} from './route-kit';
 import { type Fields, relevance, searchedWords } from './search-index';
 import type { Store } from './store';
 import { flag, id, int, object, optional, text } from './validate';
@@ -207,34 +217,52 @@ export const searchRoutes: ApiRoutes = (app, api) => {
 
 /**
  * One page of the discover feed for one seed: the recipe of the day first, then recipes (that one among them),
- * trending recipes, collections, people, categories and food-blog articles in an order drawn from the seed. The
- * order is drawn over the items themselves; only the page's records are built.
+ * trending recipes, collections, people, categories and food-blog articles in an order drawn from the seed and
+ * kept for its later pages; only the page's records are built.
  */
 function discoverFeed(api: Api, store: Store, seedNumber: number, viewer: number | null, page: number): object[] {
   const { records } = api;
   const chosen = store.recipeOfTheDayId === null ? undefined : store.recipes.get(store.recipeOfTheDayId);
   const daily = chosen && isListed(chosen) ? chosen : undefined;
   const trending = new Set(store.recommendedIds);
-  const mixed: Array<() => object> = [];
+  const mixed: FeedEntry[] = [];
   // The recipe of the day also takes its place among the others, so the feed can show one recipe twice.
   for (const recipe of listedRecipes(store)) {
     const itemType = trending.has(recipe.id) ? 'recommended' : 'recipe';
-    mixed.push(() => ({ ...records.recipe(recipe, viewer), itemType }));
+    mixed.push({ key: `recipe:${recipe.id}`, build: () => ({ ...records.recipe(recipe, viewer), itemType }) });
   }
   const featured = new Set(popularGroups(store));
   for (const group of store.groups.values()) {
     if (group.recipeIds.length === 0 && !featured.has(group)) continue;
-    mixed.push(() => ({ ...records.group(group, viewer), itemType: 'group' }));
+    mixed.push({ key: `group:${group.id}`, build: () => ({ ...records.group(group, viewer), itemType: 'group' }) });
   }
   for (const user of store.users.values()) {
     if (!user.claimed || user.email === store.importAccountEmail || user.id === viewer) continue;
-    mixed.push(() => ({ ...records.user(user, viewer), itemType: 'user' }));
+    mixed.push({ key: `user:${user.id}`, build: () => ({ ...records.user(user, viewer), itemType: 'user' }) });
   }
   for (const category of store.categories.values()) {
-    mixed.push(() => ({ ...records.category(category), itemType: 'category' }));
+    mixed.push({
+      key: `category:${category.id}`,
+      build: () => ({ ...records.category(category), itemType: 'category' }),
+    });
   }
-  for (const blog of store.blogs.values()) mixed.push(() => records.blog(blog));
-  const feed = shuffled(mixed, seedNumber);
-  if (daily) feed.unshift(() => ({ ...records.recipe(daily, viewer), itemType: 'recipeoftheday' }));
-  return pageOf(feed, page, DISCOVER_PAGE_SIZE).map((item) => item());
+  for (const blog of store.blogs.values()) mixed.push({ key: `blog:${blog.blogId}`, build: () => records.blog(blog) });
+  const first: FeedEntry[] = daily
+    ? [{ key: 'recipeoftheday', build: () => ({ ...records.recipe(daily, viewer), itemType: 'recipeoftheday' }) }]
+    : [];
+  const paging = { list: 'discover', seed: seedNumber, page, max: DISCOVER_PAGE_SIZE };
+  const entries = seededPage(
+    store,
+    paging,
+    [...first, ...mixed],
+    (entry) => entry.key,
+    () => [...first, ...shuffled(mixed, seedNumber)],
+  );
+  return entries.map((entry) => entry.build());
+}
+
+/** An item of the discover feed: its key in the feed's kept order, and its record, built for its page only. */
+interface FeedEntry {
+  key: string;
+  build: () => object;
 }

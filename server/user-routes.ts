@@ -22,7 +22,7 @@ import {
   paging,
   paramsOf,
   queryOf,
-  shuffled,
+  seededPage,
   storedUpload,
   uploaderOf,
   viewerId,
@@ -375,9 +375,11 @@ export const userRoutes: ApiRoutes = (app, api) => {
     );
     const seedNumber = body.seedNumber ?? newSeed();
     const viewer = viewerId(api, request);
-    const list = shuffled(popularPeople(), seedNumber);
+    const paging = { list: 'popular-people', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
     return {
-      users: pageOf(list, body.page ?? 0, body.max ?? 10).map((user) => records.user(user, viewer)),
+      users: seededPage(store, paging, popularPeople(), (user) => String(user.id)).map((user) =>
+        records.user(user, viewer),
+      ),
       seedNumber,
     };
   });
