@@ -97,8 +97,15 @@ async function findCard(page: Page, selector: string): Promise<Locator> {
     // The last card in view makes the feed load its next page, on either page's scroller; a busy machine
     // takes longer than a moment to bring it.
     const before = await cards.count();
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(before);
+    const nudgedCount = async (): Promise<number> => {
+      await cards.last().evaluate((element) => {
+        element.scrollIntoView({ block: 'end' });
+        // A list that already stands at its end hears no scroll: its next-page watch is told once more.
+        (element.closest('.ion-content-scroll-host') ?? window).dispatchEvent(new Event('scroll'));
+      });
+      return cards.count();
+    };
+    await expect.poll(nudgedCount, { timeout: 15_000, intervals: [500] }).toBeGreaterThan(before);
   }
   await expect(card, `a ${selector} in the feed`).toBeAttached();
   await card.scrollIntoViewIfNeeded();
