@@ -87,7 +87,7 @@ test('the hidden switch asks first and does nothing on "NO, THANKS"', async ({ p
   // Below the menu's entries, on the menu's own ground.
   const content = page.locator('.side-menu-content');
   // The double tap waits for the sliding menu to stand still; the press is aimed after it.
-  const height = (await content.evaluate((element) => element.getBoundingClientRect().height)) ?? 0;
+  const height = await content.evaluate((element) => element.getBoundingClientRect().height);
   const spot = { x: 40, y: height - 30 };
   await content.dblclick({ position: spot });
   const box = await content.boundingBox();

@@ -169,8 +169,8 @@ export const collectionRoutes: ApiRoutes = (app, api) => {
     );
     const seedNumber = body.seedNumber ?? newSeed();
     const viewer = viewerId(api, request);
-    const paging = { list: 'popular-groups', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
-    const groups = seededPage(store, paging, popularGroups(store), (group) => String(group.id));
+    const seeded = { list: 'popular-groups', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
+    const groups = seededPage(store, seeded, popularGroups(store), (group) => String(group.id));
     return { groups: groups.map((group) => records.group(group, viewer)), seedNumber };
   });
 

@@ -395,8 +395,8 @@ export const recipeRoutes: ApiRoutes = (app, api) => {
     );
     const seedNumber = body.seedNumber ?? newSeed();
     const viewer = viewerId(api, request);
-    const paging = { list: 'popular-recipes', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
-    const page = seededPage(store, paging, popularRecipes(store), (recipe) => String(recipe.id));
+    const seeded = { list: 'popular-recipes', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
+    const page = seededPage(store, seeded, popularRecipes(store), (recipe) => String(recipe.id));
     return { recipes: page.map((recipe) => records.searchRecipe(recipe, viewer)), seedNumber };
   });
 

@@ -375,9 +375,9 @@ export const userRoutes: ApiRoutes = (app, api) => {
     );
     const seedNumber = body.seedNumber ?? newSeed();
     const viewer = viewerId(api, request);
-    const paging = { list: 'popular-people', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
+    const seeded = { list: 'popular-people', seed: seedNumber, page: body.page ?? 0, max: body.max ?? 10 };
     return {
-      users: seededPage(store, paging, popularPeople(), (user) => String(user.id)).map((user) =>
+      users: seededPage(store, seeded, popularPeople(), (user) => String(user.id)).map((user) =>
         records.user(user, viewer),
       ),
       seedNumber,
