@@ -92,18 +92,19 @@ async function extremes(page: Page, info: TestInfo, keys: string[]): Promise<Arr
 /** Scrolls the feed until a card of the kind shows. */
 async function findCard(page: Page, selector: string): Promise<Locator> {
   const card = page.locator(selector).first();
-  const cards = page.locator('recipe-card');
+  // The feed's cells, whatever card each holds: a next page need not bring a recipe.
+  const cells = page.locator('.discover-cell');
   for (let tries = 0; tries < 12 && (await card.count()) === 0; tries++) {
-    // The last card in view makes the feed load its next page, on either page's scroller; a busy machine
+    // The last cell in view makes the feed load its next page, on either page's scroller; a busy machine
     // takes longer than a moment to bring it.
-    const before = await cards.count();
+    const before = await cells.count();
     const nudgedCount = async (): Promise<number> => {
-      await cards.last().evaluate((element) => {
+      await cells.last().evaluate((element) => {
         element.scrollIntoView({ block: 'end' });
         // A list that already stands at its end hears no scroll: its next-page watch is told once more.
         (element.closest('.ion-content-scroll-host') ?? window).dispatchEvent(new Event('scroll'));
       });
-      return cards.count();
+      return cells.count();
     };
     await expect.poll(nudgedCount, { timeout: 15_000, intervals: [500] }).toBeGreaterThan(before);
   }

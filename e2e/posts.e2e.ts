@@ -74,6 +74,8 @@ test('a member comments on a post page, changes and deletes comments, and delete
   // A text comment, typed and sent with the keyboard on the web page.
   const input = view.getByRole('textbox', { name: 'Write a comment...' });
   await input.fill('Looks great');
+  // The form has taken the text when its send control wakes.
+  await expect(send).toBeEnabled();
   if (isWeb(info)) await input.press('Enter');
   else await send.click();
   const rows = view.locator('recipe-comment');
