@@ -56,7 +56,10 @@ test('an address of each state opens it', async ({ page }, info) => {
   const opens = async (state: string, path: string) => {
     await page.goto(at(path));
     // The view of the state was made; a screen may go on elsewhere at once (as "signup" does).
-    await expect(page.locator(`.kit-view[data-kit-state="${state}"]`).first(), `${path} opens ${state}`).toBeAttached();
+    // A state's first view loads its screen's files, which a busy machine takes longer than a moment for.
+    await expect(page.locator(`.kit-view[data-kit-state="${state}"]`).first(), `${path} opens ${state}`).toBeAttached({
+      timeout: 15_000,
+    });
   };
   await page.goto(at('/'));
   for (const [state, path] of addresses) if (!MEMBERS_ONLY.has(state)) await opens(state, path);
